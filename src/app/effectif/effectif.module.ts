@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { TitleBarComponentModule } from '../title-bar/title-bar.module';
+import { EffectifPageRoutingModule } from './effectif-routing.module';
+import { EffectifPage } from './effectif.page';
+
+@NgModule({
+  declarations: [EffectifPage],
+  imports: [EffectifPageRoutingModule, TitleBarComponentModule, IonHeader, IonContent],
+})
+export class EffectifPageModule {}

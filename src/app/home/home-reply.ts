@@ -1,0 +1,103 @@
+import { asId, asList, asNumber, asRecord, asText, JsonRecord } from '../shared/decode';
+import { decodeNewsItem, emptyNewsItem, NewsItem } from '../news-item/news-item';
+
+/** The club's current or next match, as the home feed shows it. */
+export interface LiveMatch {
+  nbr: number;
+  id: string;
+  equipe1: string;
+  equipe2: string;
+  equipe1_logo: string;
+  equipe2_logo: string;
+  equipe1_num: number;
+  equipe2_num: number;
+  ligue: string;
+  etat: string;
+  score: string;
+  minute: string;
+  heure: string;
+  pourcent: number;
+}
+
+export interface FeaturedArticle {
+  id: string;
+  theme: string;
+  titre: string;
+  image_affiche: string;
+  live: number;
+}
+
+/** The first page of a home tab. */
+export interface HomeReply {
+  unes: FeaturedArticle;
+  nbrUne: number;
+  actualites: NewsItem[];
+  live: LiveMatch;
+}
+
+/** A further page of a news feed. */
+export interface MoreReply {
+  nbr: number;
+  actualites: NewsItem[];
+}
+
+function decodeLive(value: unknown): LiveMatch {
+  const live = asRecord(value);
+  return {
+    nbr: asNumber(live['nbr']),
+    id: asId(live['id']),
+    equipe1: asText(live['equipe1']),
+    equipe2: asText(live['equipe2']),
+    equipe1_logo: asText(live['equipe1_logo']),
+    equipe2_logo: asText(live['equipe2_logo']),
+    equipe1_num: asNumber(live['equipe1_num']),
+    equipe2_num: asNumber(live['equipe2_num']),
+    ligue: asText(live['ligue']),
+    etat: asText(live['etat']),
+    score: asText(live['score']),
+    minute: asText(live['minute']),
+    heure: asText(live['heure']),
+    pourcent: Math.min(100, Math.max(0, asNumber(live['pourcent']))),
+  };
+}
+
+function decodeFeatured(value: unknown): FeaturedArticle {
+  const unes = asRecord(value);
+  return {
+    id: asId(unes['id']),
+    theme: asText(unes['theme']),
+    titre: asText(unes['titre']),
+    image_affiche: asText(unes['image_affiche']),
+    live: asNumber(unes['live']),
+  };
+}
+
+export function decodeHomeReply(reply: JsonRecord): HomeReply {
+  return {
+    unes: decodeFeatured(reply['unes']),
+    nbrUne: asNumber(reply['nbrUne']),
+    actualites: asList(reply['actualites'], decodeNewsItem),
+    live: decodeLive(reply['live']),
+  };
+}
+
+/** Reads the page count before the list: a page without `nbr` is not taken as the end. */
+export function decodeMoreReply(reply: JsonRecord): MoreReply {
+  return {
+    nbr: asNumber(reply['nbr'], Number.NaN),
+    actualites: asList(reply['actualites'], decodeNewsItem),
+  };
+}
+
+export function defaultHomeReply(): HomeReply {
+  return {
+    unes: decodeFeatured({}),
+    nbrUne: 0,
+    actualites: [emptyNewsItem()],
+    live: decodeLive({}),
+  };
+}
+
+export function appendMore<T extends { actualites: NewsItem[] }>(data: T, more: MoreReply): T {
+  return more.actualites.length === 0 ? data : { ...data, actualites: [...data.actualites, ...more.actualites] };
+}

@@ -1,0 +1,105 @@
+import { Component, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { RequestParam } from '../endpoints';
+import { NewsItem } from '../news-item/news-item';
+import { NewsItemLayout } from '../news-item/news-item.component';
+import { PubService } from '../pub.service';
+import { GestureEvent, PagedScreenCycle } from '../screen-cycle/screen-cycle';
+import { SettingsService } from '../settings.service';
+import { appendMore, decodeHomeReply, decodeMoreReply, defaultHomeReply, HomeReply, MoreReply } from './home-reply';
+import { HomeTab, homeTabs } from './home-tabs';
+
+/** Pictures of the first entries load at once; the rest as the user scrolls near them. */
+const EAGER_PICTURES = 2;
+
+/** The club's news under four tabs, with the current match and the featured article. */
+@Component({
+  selector: 'app-home',
+  standalone: false,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage {
+  private readonly settings = inject(SettingsService);
+  private readonly pub = inject(PubService);
+  private readonly nav = inject(NavController);
+
+  protected readonly tabs = homeTabs;
+  protected readonly enCours = signal<HomeTab>(1);
+  protected readonly cycle = new PagedScreenCycle<HomeReply, MoreReply>({
+    initial: defaultHomeReply,
+    decode: decodeHomeReply,
+    decodeMore: decodeMoreReply,
+    count: (more) => more.nbr,
+    append: appendMore,
+  });
+  protected readonly eagerPictures = EAGER_PICTURES;
+
+  constructor() {
+    this.cycle.freshDateFlux();
+    void this.cycle.loadJson(this.feedUrl([{ title: 'page', param: '0' }, this.tri()]));
+  }
+
+  ionViewWillEnter(): void {
+    this.settings.log('On entre dans la page Home');
+    if (this.settings.clickAccueil() === 1) {
+      this.cycle.freshDateFlux();
+      this.cycle.reset();
+      void this.cycle.loadJson(
+        this.feedUrl([
+          { title: 'page', param: '0' },
+          { title: 'general', param: '0' },
+          this.tri(),
+        ]),
+      );
+      this.settings.clickAccueil.set(0);
+    }
+    this.cycle.applyTheme();
+    this.cycle.report('Home');
+  }
+
+  /** Chooses a tab, the current one included: the feed reloads and the view counts again. */
+  homeLink(_event: Event, tab: HomeTab): void {
+    this.cycle.reset();
+    this.cycle.freshDateFlux();
+    this.enCours.set(tab);
+    void this.cycle.loadJson(this.feedUrl([this.tri()]));
+    this.pub.Display(0);
+    this.settings.tracker(homeTabs.find((t) => t.tri === tab)?.pageName ?? 'Home');
+  }
+
+  actuLink(_event: Event, id: string): void {
+    void this.nav.navigateForward(`/actualite/${encodeURIComponent(id)}`);
+  }
+
+  liveLink(_event: Event, id: string): void {
+    void this.nav.navigateForward(`/match/${encodeURIComponent(id)}`);
+  }
+
+  doRefresh(event: GestureEvent): void {
+    this.cycle.doRefresh(event, this.feedUrl([{ title: 'page', param: '0' }, this.tri()]));
+  }
+
+  doInfinite(event: GestureEvent): void {
+    void this.cycle.doInfinite(event, (page) =>
+      this.settings.getUrl('ChronoMore', [this.site(), { title: 'page', param: page }, this.tri()]),
+    );
+  }
+
+  protected layoutOf(item: NewsItem): NewsItemLayout {
+    if (this.enCours() === 3) return 'video';
+    return item.une === 1 ? 'large' : 'compact';
+  }
+
+  private feedUrl(params: RequestParam[]): string {
+    return this.settings.getUrl('Accueil', [this.site(), ...params]);
+  }
+
+  private site(): RequestParam {
+    return { title: 'site', param: this.settings.parametres().site.id };
+  }
+
+  private tri(): RequestParam {
+    return { title: 'tri', param: this.enCours() };
+  }
+}

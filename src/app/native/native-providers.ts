@@ -1,0 +1,36 @@
+import { Provider } from '@angular/core';
+import { Ads } from './ads/ads';
+import { WebAds } from './ads/web-ads';
+import { Device } from './device/device';
+import { WebDevice } from './device/web-device';
+import { InAppBrowser } from './in-app-browser/in-app-browser';
+import { WebInAppBrowser } from './in-app-browser/web-in-app-browser';
+import { PhotoViewer } from './photo-viewer/photo-viewer';
+import { WebPhotoViewer } from './photo-viewer/web-photo-viewer';
+import { PreferencesStore } from './preferences/preferences-store';
+import { WebPreferencesStore } from './preferences/web-preferences-store';
+import { PushMessaging } from './push/push-messaging';
+import { WebPushMessaging } from './push/web-push-messaging';
+import { ScreenAnalytics } from './screen-analytics/screen-analytics';
+import { WebScreenAnalytics } from './screen-analytics/web-screen-analytics';
+import { Share } from './share/share';
+import { WebShare } from './share/web-share';
+
+/** The browser implementation of every native facility. */
+export function provideWebFacilities(): Provider[] {
+  return [
+    { provide: Device, useClass: WebDevice },
+    { provide: PushMessaging, useClass: WebPushMessaging },
+    { provide: ScreenAnalytics, useClass: WebScreenAnalytics },
+    { provide: Ads, useClass: WebAds },
+    { provide: InAppBrowser, useClass: WebInAppBrowser },
+    { provide: Share, useClass: WebShare },
+    { provide: PhotoViewer, useClass: WebPhotoViewer },
+    { provide: PreferencesStore, useClass: WebPreferencesStore },
+  ];
+}
+
+/** The facilities of the platform the app runs on. */
+export function provideNativeFacilities(): Provider[] {
+  return provideWebFacilities();
+}

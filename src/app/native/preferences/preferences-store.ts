@@ -1,0 +1,12 @@
+/** The durable key/value store that keeps the app's preferences across launches. */
+export abstract class PreferencesStore {
+  /** Opens the store; every other call waits for it. */
+  abstract create(): Promise<void>;
+  /** The name of the storage back end in use. */
+  abstract driver(): string;
+  abstract length(): Promise<number>;
+  abstract get(key: string): Promise<string | null>;
+  abstract set(key: string, value: string): Promise<void>;
+}
+
+export const STORE_NAME = '__lunarde';

@@ -1,0 +1,168 @@
+import { inject, signal, WritableSignal } from '@angular/core';
+import { ContentClient } from '../content/content-client';
+import { PubService } from '../pub.service';
+import { SettingsService } from '../settings.service';
+import { JsonRecord } from '../shared/decode';
+import { errorText, toLogJson } from '../shared/log-json';
+import { applyThemeColours } from '../shared/theme-colours';
+import { LoadingOverlay } from './loading-overlay';
+
+/** What a refresher or an endless scroller hands to its handler: the control to complete. */
+export interface GestureEvent {
+  target: { complete(): unknown } | EventTarget | null;
+}
+
+export interface ScreenCycleOptions<T> {
+  /** The screen's default record, drawn as nothing until a reply arrives. */
+  initial: () => T;
+  /** Turns a reply into the screen's record; throwing sends the load down the failure path. */
+  decode: (reply: JsonRecord) => T;
+  /** Whether a load covers the screen with the loading overlay. */
+  overlay?: boolean;
+  /** How a failed load writes its error: as JSON, or as its text. */
+  failureLog?: 'json' | 'text';
+}
+
+export const REFRESH_COMPLETION_MS = 2000;
+export const INFINITE_COMPLETION_MS = 1000;
+
+/**
+ * The life of a screen that loads one endpoint: loading under the overlay, the latest request
+ * winning, the failure log line, refresh, theme and entry reports.
+ */
+export class ScreenCycle<T> {
+  protected readonly settings = inject(SettingsService);
+  protected readonly pub = inject(PubService);
+  protected readonly content = inject(ContentClient);
+  private readonly overlay = inject(LoadingOverlay);
+
+  readonly data: WritableSignal<T>;
+  readonly loaded = signal(0);
+  readonly wsUrl = signal('');
+  readonly dateFlux = signal('');
+
+  /** Bumped by every load of the screen's main content; replies to older tickets are dropped. */
+  protected generation = 0;
+
+  constructor(protected readonly options: ScreenCycleOptions<T>) {
+    this.data = signal(options.initial());
+  }
+
+  /** Loads the screen's content from `url` (by default the last URL built). */
+  async loadJson(url: string = this.wsUrl()): Promise<void> {
+    this.wsUrl.set(url);
+    const ticket = ++this.generation;
+    const overlay = this.options.overlay === false ? undefined : await this.overlay.show().catch(() => undefined);
+    try {
+      const reply = await this.content.getJson(url);
+      if (ticket !== this.generation) return;
+      this.data.set(this.options.decode(reply));
+      this.loaded.set(1);
+    } catch (error) {
+      const detail = this.options.failureLog === 'text' ? errorText(error) : toLogJson(error);
+      this.settings.log(`Impossible de charger le flux ${url} : ${detail}`);
+    } finally {
+      void overlay?.dismiss().catch(() => undefined);
+    }
+  }
+
+  /** Back to the default record: the content disappears until the next reply. */
+  reset(): void {
+    this.loaded.set(0);
+    this.data.set(this.options.initial());
+  }
+
+  /** Pull-to-refresh: empties the screen, reloads `url` and completes the gesture after 2 s. */
+  doRefresh(event: GestureEvent, url: string): void {
+    this.reset();
+    this.dateFlux.set(this.settings.setTimeFlux());
+    void this.loadJson(url);
+    setTimeout(() => complete(event), REFRESH_COMPLETION_MS);
+  }
+
+  freshDateFlux(): void {
+    this.dateFlux.set(this.settings.setTimeFlux());
+  }
+
+  applyTheme(): void {
+    const { couleur1, couleur2, couleur3 } = this.settings.parametres().site;
+    applyThemeColours(document.documentElement, [couleur1, couleur2, couleur3]);
+  }
+
+  /** Reports the view and counts it towards the next interstitial. */
+  report(pageName: string): void {
+    this.settings.tracker(pageName);
+    this.pub.Display(0);
+  }
+}
+
+export interface PagedCycleOptions<T, M> extends ScreenCycleOptions<T> {
+  decodeMore: (reply: JsonRecord) => M;
+  /** The further page's `nbr`; 0 ends the list. */
+  count: (more: M) => number;
+  append: (data: T, more: M) => T;
+}
+
+/** A screen cycle whose list grows by further pages at the end (endless scrolling). */
+export class PagedScreenCycle<T, M> extends ScreenCycle<T> {
+  readonly pageEnCours = signal(0);
+  readonly noMoreItemsAvailable = signal(false);
+  readonly dataMore = signal<M | undefined>(undefined);
+  private moreInFlight = false;
+
+  constructor(protected override readonly options: PagedCycleOptions<T, M>) {
+    super(options);
+  }
+
+  /** Back to the first page; endless scrolling is offered again. */
+  override reset(): void {
+    super.reset();
+    this.pageEnCours.set(0);
+    this.noMoreItemsAvailable.set(false);
+  }
+
+  /**
+   * Endless scrolling: asks the next page, one at a time. The scroller is completed when the
+   * request ends, and not before 1 s.
+   */
+  async doInfinite(event: GestureEvent, pageUrl: (page: number) => string): Promise<void> {
+    if (this.moreInFlight) {
+      complete(event);
+      return;
+    }
+    this.moreInFlight = true;
+    const page = this.pageEnCours() + 1;
+    this.pageEnCours.set(page);
+    const url = pageUrl(page);
+    this.wsUrl.set(url);
+    await Promise.all([this.loadJsonMore(url), delay(INFINITE_COMPLETION_MS)]);
+    this.moreInFlight = false;
+    complete(event);
+  }
+
+  async loadJsonMore(url: string): Promise<void> {
+    const ticket = this.generation;
+    try {
+      const reply = await this.content.getJson(url);
+      // A page that answers after a refresh or a tab change belongs to a list that is gone.
+      if (ticket !== this.generation) return;
+      const more = this.options.decodeMore(reply);
+      this.dataMore.set(more);
+      if (this.options.count(more) === 0) this.noMoreItemsAvailable.set(true);
+      this.data.update((data) => this.options.append(data, more));
+    } catch (error) {
+      this.settings.log(`Could not load local data${errorText(error)}`);
+      // Step back so that the next scroll asks the same page again.
+      if (ticket === this.generation) this.pageEnCours.update((page) => Math.max(0, page - 1));
+    }
+  }
+}
+
+function complete(event: GestureEvent): void {
+  const target = event.target as { complete?: () => unknown } | null;
+  void Promise.resolve(target?.complete?.()).catch(() => undefined);
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
