@@ -1,38 +1,44 @@
 import { Injectable } from '@angular/core';
-import { Drivers, Storage } from '@ionic/storage';
+import type { Storage } from '@ionic/storage';
 import { PreferencesStore, STORE_NAME } from './preferences-store';
 
 /**
  * IndexedDB first; browsers have neither the device's SQLite nor WebSQL any more,
- * so local storage is the last resort.
+ * so local storage is the last resort. The storage library loads after the first screen.
  */
 @Injectable()
 export class WebPreferencesStore extends PreferencesStore {
-  private readonly storage = new Storage({ name: STORE_NAME, driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] });
-  private opened?: Promise<unknown>;
+  private opened?: Promise<Storage>;
+  private driverName = 'aucun';
 
   create(): Promise<void> {
-    this.opened ??= this.storage.create();
-    return this.opened.then(() => undefined);
+    return this.storage().then(() => undefined);
   }
 
   driver(): string {
-    return this.storage.driver ?? 'aucun';
+    return this.driverName;
   }
 
   async length(): Promise<number> {
-    await this.create();
-    return this.storage.length();
+    return (await this.storage()).length();
   }
 
   async get(key: string): Promise<string | null> {
-    await this.create();
-    const value: unknown = await this.storage.get(key);
+    const value: unknown = await (await this.storage()).get(key);
     return value === null || value === undefined ? null : String(value);
   }
 
   async set(key: string, value: string): Promise<void> {
-    await this.create();
-    await this.storage.set(key, value);
+    await (await this.storage()).set(key, value);
+  }
+
+  private storage(): Promise<Storage> {
+    this.opened ??= import('@ionic/storage').then(async ({ Drivers, Storage }) => {
+      const storage = new Storage({ name: STORE_NAME, driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] });
+      await storage.create();
+      this.driverName = storage.driver ?? 'aucun';
+      return storage;
+    });
+    return this.opened;
   }
 }
