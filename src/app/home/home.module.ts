@@ -6,7 +6,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FeedTabsComponentModule } from '../feed-tabs/feed-tabs.module';
 import { NewsItemComponentModule } from '../news-item/news-item.module';
 import { RefresherCaptionsComponentModule } from '../refresher-captions/refresher-captions.module';
 import { TitleBarComponentModule } from '../title-bar/title-bar.module';
@@ -18,10 +18,10 @@ import { HomePage } from './home.page';
   imports: [
     HomePageRoutingModule,
     TitleBarComponentModule,
+    FeedTabsComponentModule,
     NewsItemComponentModule,
     RefresherCaptionsComponentModule,
     IonHeader,
-    IonToolbar,
     IonContent,
     IonRefresher,
     IonList,
