@@ -4,8 +4,11 @@ import { NewsItem } from './news-item';
 /**
  * How a news item is drawn: `large` (full-width picture), `compact` (headline beside a small
  * picture), `video` (large, with `photo_une` and a play symbol, without markers).
+ * The video feed has two of its own: `video-feed-large` (date and league above the picture,
+ * theme and headline in its caption) and `video-feed-compact` (league, markers and theme,
+ * date, picture, then headline).
  */
-export type NewsItemLayout = 'large' | 'compact' | 'video';
+export type NewsItemLayout = 'large' | 'compact' | 'video' | 'video-feed-large' | 'video-feed-compact';
 
 /** One news item of a list, in one of its layouts. The list decides what a tap does. */
 @Component({

@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { TitleBarComponentModule } from '../title-bar/title-bar.module';
+import { TabFeedScreenModule } from '../feed-tabs/tab-feed-screen.module';
 import { UnesPageRoutingModule } from './unes-routing.module';
 import { UnesPage } from './unes.page';
 
 @NgModule({
   declarations: [UnesPage],
-  imports: [UnesPageRoutingModule, TitleBarComponentModule, IonHeader, IonContent],
+  imports: [UnesPageRoutingModule, TabFeedScreenModule],
 })
 export class UnesPageModule {}

@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { TitleBarComponentModule } from '../title-bar/title-bar.module';
+import { TabFeedScreenModule } from '../feed-tabs/tab-feed-screen.module';
 import { VideosPageRoutingModule } from './videos-routing.module';
 import { VideosPage } from './videos.page';
 
 @NgModule({
   declarations: [VideosPage],
-  imports: [VideosPageRoutingModule, TitleBarComponentModule, IonHeader, IonContent],
+  imports: [VideosPageRoutingModule, TabFeedScreenModule],
 })
 export class VideosPageModule {}

@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { NewsItemComponentModule } from '../news-item/news-item.module';
+import { RefresherCaptionsComponentModule } from '../refresher-captions/refresher-captions.module';
+import { TitleBarComponentModule } from '../title-bar/title-bar.module';
+import { FeedTabsComponentModule } from './feed-tabs.module';
+
+const shared = [
+  TitleBarComponentModule,
+  FeedTabsComponentModule,
+  NewsItemComponentModule,
+  RefresherCaptionsComponentModule,
+  IonHeader,
+  IonContent,
+  IonRefresher,
+  IonList,
+  IonItem,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+];
+
+/** Everything the one-tab feed template draws with, for the modules of its screens. */
+@NgModule({
+  imports: shared,
+  exports: shared,
+})
+export class TabFeedScreenModule {}
