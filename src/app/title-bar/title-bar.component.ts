@@ -14,6 +14,8 @@ export class TitleBarComponent {
   readonly title = input('');
   /** Where the header image sits: after the menu button, or at the end of the bar. */
   readonly bannerSlot = input<'start' | 'end'>('end');
+  /** Screens whose bar is full of their own buttons leave the header image out. */
+  readonly showBanner = input(true);
   /** Shows the back control when a screen lies below this one. */
   readonly back = input(false);
   /** The home layout: a small "Orvanto" caption above the app's name. */
