@@ -42,6 +42,9 @@ export function errorText(error: unknown): string {
   try {
     if (error instanceof Error) return error.message;
     if (typeof error === 'string') return error;
+    // Angular's HTTP failures are not Error instances, but they carry their text as `message`.
+    const message: unknown = typeof error === 'object' && error !== null ? Reflect.get(error, 'message') : undefined;
+    if (typeof message === 'string') return message;
     return toLogJson(error);
   } catch {
     return '[unreadable error]';
