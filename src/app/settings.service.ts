@@ -14,6 +14,11 @@ import { isTrustedAddress } from './shared/trusted-address';
 
 type Platform = 'ios' | 'android' | 'Inconnu';
 
+/** Percent-encoded text; half a surrogate pair, which cannot be encoded, becomes U+FFFD. */
+function queryText(value: string | number): string {
+  return encodeURIComponent(String(value).replace(/\p{Cs}/gu, '\uFFFD'));
+}
+
 const PLATFORM_CODES: Record<string, number> = { ios: 1, android: 2, windows: 3 };
 
 /** The app-wide settings, the request URLs, the debug log, view reports and the stored preferences. */
@@ -46,7 +51,7 @@ export class SettingsService {
 
   getUrl(key: EndpointKey, params: readonly RequestParam[]): string {
     // Values are encoded so that an id can never add or cut a parameter.
-    const query = params.map(({ title, param }) => `${encodeURIComponent(title)}=${encodeURIComponent(String(param))}&`);
+    const query = params.map(({ title, param }) => `${queryText(title)}=${queryText(param)}&`);
     const url = `${this.url}${flux[key]}?${query.join('')}rand=${this.getRandom()}&e=${this.PLATFORM_TYPE()}`;
     this.log(url);
     return url;
