@@ -1,0 +1,144 @@
+import { test as base, expect, type ConsoleMessage, type Page, type Request } from '@playwright/test';
+import { isEndpoint, type WatchedEndpoint } from './endpoints';
+
+export { expect };
+
+const LOG_PREFIX = '>> APP : ';
+
+/** Instagram's embed script: articles may ask for it; it is blocked like every outside address, without blame. */
+const INSTAGRAM_EMBED = /^https?:\/\/(www\.)?instagram\.com\/embed\.js/;
+
+function isLoopback(url: URL): boolean {
+  return url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
+}
+
+/** The app's debug log (">> APP : " lines) as seen in the browser console, prefix removed. */
+export class AppLog {
+  readonly lines: string[] = [];
+
+  record(message: ConsoleMessage): void {
+    const text = message.text();
+    if (text.startsWith(LOG_PREFIX)) this.lines.push(text.slice(LOG_PREFIX.length));
+  }
+
+  /** Forgets what was logged so far, e.g. before a reload. */
+  clear(): void {
+    this.lines.length = 0;
+  }
+
+  /** Lines that start with `prefix`. */
+  startingWith(prefix: string): string[] {
+    return this.lines.filter((line) => line.startsWith(prefix));
+  }
+
+  /** Waits until `line` has been logged, and returns its index. */
+  async waitFor(line: string): Promise<number> {
+    await expect.poll(() => this.lines.includes(line), { message: `log line "${line}"` }).toBe(true);
+    return this.lines.indexOf(line);
+  }
+
+  /** Waits until a line starting with `prefix` has been logged, and returns the first such line. */
+  async waitForStart(prefix: string): Promise<string> {
+    await expect.poll(() => this.startingWith(prefix).length > 0, { message: `log line "${prefix}…"` }).toBe(true);
+    return this.startingWith(prefix)[0];
+  }
+}
+
+/** Console errors, minus those the test expects (a failed resource, matched by its URL). */
+export class ConsoleErrors {
+  readonly seen: { text: string; url: string }[] = [];
+  private readonly allowed: ((url: string) => boolean)[] = [
+    // Outside addresses are aborted by the fixture below and counted there.
+    (url) => url !== '' && !isLoopback(new URL(url, 'http://127.0.0.1/')),
+  ];
+
+  record(message: ConsoleMessage): void {
+    if (message.type() !== 'error') return;
+    this.seen.push({ text: message.text(), url: message.location().url });
+  }
+
+  /** Accepts resource errors whose URL matches (a fault a test injects, a 404 it expects). */
+  allow(matches: RegExp | ((url: string) => boolean)): void {
+    this.allowed.push(typeof matches === 'function' ? matches : (url) => matches.test(url));
+  }
+
+  unexpected(): { text: string; url: string }[] {
+    return this.seen.filter(({ url }) => !this.allowed.some((ok) => ok(url)));
+  }
+}
+
+/** Every request to an endpoint the test watches, in the order the page sent them. */
+export class Requests {
+  readonly sent: Request[] = [];
+
+  record(request: Request): void {
+    this.sent.push(request);
+  }
+
+  urls(endpoint: WatchedEndpoint): string[] {
+    return this.sent.filter((r) => isEndpoint(r.url(), endpoint)).map((r) => r.url());
+  }
+
+  /** Waits until at least `n` requests went to `endpoint`, and returns their URLs. */
+  async waitFor(endpoint: WatchedEndpoint, n = 1): Promise<string[]> {
+    await expect
+      .poll(() => this.urls(endpoint).length, { message: `${n} request(s) to ${endpoint}` })
+      .toBeGreaterThanOrEqual(n);
+    return this.urls(endpoint);
+  }
+}
+
+interface Fixtures {
+  appLog: AppLog;
+  consoleErrors: ConsoleErrors;
+  requests: Requests;
+  /** Addresses outside the loopback that the app tried to reach (they were aborted). */
+  outsideRequests: string[];
+  pageErrors: Error[];
+}
+
+export const test = base.extend<Fixtures>({
+  outsideRequests: async ({ context }, use) => {
+    const outside: string[] = [];
+    await context.route(
+      (url) => !isLoopback(url),
+      (route) => {
+        const url = route.request().url();
+        if (!INSTAGRAM_EMBED.test(url)) outside.push(url);
+        return route.abort('blockedbyclient');
+      },
+    );
+    await use(outside);
+    expect(outside, 'the app tried to reach addresses outside the loopback').toEqual([]);
+  },
+  appLog: async ({}, use) => use(new AppLog()),
+  consoleErrors: async ({}, use) => {
+    const errors = new ConsoleErrors();
+    await use(errors);
+    expect(errors.unexpected(), 'unexpected console errors').toEqual([]);
+  },
+  requests: async ({}, use) => use(new Requests()),
+  pageErrors: async ({}, use) => {
+    const errors: Error[] = [];
+    await use(errors);
+    expect(errors.map((e) => `${e.name}: ${e.message}`), 'uncaught errors in the page').toEqual([]);
+  },
+  page: async ({ page, outsideRequests, appLog, consoleErrors, requests, pageErrors }, use) => {
+    void outsideRequests;
+    watch(page, { appLog, consoleErrors, requests, pageErrors });
+    await use(page);
+  },
+});
+
+/** Wires a page (the fixture's, or one a test opens itself) to the collectors. */
+export function watch(
+  page: Page,
+  { appLog, consoleErrors, requests, pageErrors }: Pick<Fixtures, 'appLog' | 'consoleErrors' | 'requests' | 'pageErrors'>,
+): void {
+  page.on('console', (message) => {
+    appLog.record(message);
+    consoleErrors.record(message);
+  });
+  page.on('request', (request) => requests.record(request));
+  page.on('pageerror', (error) => pageErrors.push(error));
+}

@@ -1,0 +1,55 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * Waits until the screen `tag` (its component selector, e.g. "app-home") is the one shown: visible,
+ * and no other screen of the router outlet still visible (Ionic keeps the old page during the
+ * transition and, when it stays in the stack, hides it afterwards).
+ */
+export async function expectScreen(page: Page, tag: string): Promise<Locator> {
+  const screen = page.locator(`ion-router-outlet > ${tag}`);
+  await expect(screen).toBeVisible();
+  await expect(screen).not.toHaveClass(/ion-page-hidden/);
+  await expect(page.locator(`ion-router-outlet > .ion-page:not(${tag}):not(.ion-page-hidden)`)).toHaveCount(0);
+  // The entering page animates in; wait until it stands still in the viewport.
+  await expect.poll(() => screen.evaluate((el) => el.getAnimations({ subtree: false }).length)).toBe(0);
+  return screen;
+}
+
+/** Opens the app and waits for the home feed to be drawn. */
+export async function openHome(page: Page, path = '/'): Promise<Locator> {
+  await page.goto(path);
+  const home = await expectScreen(page, 'app-home');
+  await expect(home.locator('ion-list.news-list ion-item').first()).toBeVisible();
+  return home;
+}
+
+export function sideMenu(page: Page): Locator {
+  return page.locator('ion-menu');
+}
+
+async function menuIsOpen(page: Page): Promise<boolean> {
+  return page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
+}
+
+/** Taps the menu button of the screen shown and waits until the side menu has slid in. */
+export async function openMenu(page: Page): Promise<Locator> {
+  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await expect.poll(() => menuIsOpen(page), { message: 'the side menu opens' }).toBe(true);
+  return sideMenu(page);
+}
+
+export function menuEntries(page: Page): Locator {
+  return sideMenu(page).locator('ion-list ion-item');
+}
+
+/** Opens the menu, taps the entry of `route` and waits until the menu has closed. */
+export async function chooseMenuEntry(page: Page, route: string): Promise<void> {
+  const menu = await openMenu(page);
+  await menu.locator(`ion-item[data-route="${route}"]`).click();
+  await expect.poll(() => menuIsOpen(page), { message: 'the side menu closes' }).toBe(false);
+}
+
+/** The four tab buttons of the screen shown. */
+export function feedTabs(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-feed-tabs button.tab');
+}

@@ -1,0 +1,81 @@
+import { defineConfig } from '@playwright/test';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+/** The port of the demo content server started for the end-to-end run; nothing else uses it. */
+export const E2E_PORT = 8177;
+const baseURL = `http://127.0.0.1:${E2E_PORT}/`;
+
+/** The Chromium to drive: CHROME_PATH, else the first chromium found on PATH. Never a downloaded one. */
+function chromiumPath(): string {
+  const fromEnv = process.env['CHROME_PATH'];
+  if (fromEnv) return fromEnv;
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env['PATH'] ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this directory
+      }
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (apt-get install -y chromium) or set CHROME_PATH to a Chromium executable.',
+  );
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  forbidOnly: !!process.env['CI'],
+  workers: 4,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['line'], ['json', { outputFile: process.env['PLAYWRIGHT_JSON_OUTPUT_NAME'] ?? 'reports/e2e.json' }]],
+  outputDir: 'test-results',
+  use: {
+    baseURL,
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    trace: 'retain-on-failure',
+    serviceWorkers: 'block',
+  },
+  projects: [
+    {
+      name: 'phone-portrait',
+      use: {
+        browserName: 'chromium',
+        viewport: { width: 393, height: 851 },
+        screen: { width: 393, height: 851 },
+        deviceScaleFactor: 2.75,
+        isMobile: true,
+        hasTouch: true,
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [
+            '--disable-gpu',
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--no-first-run',
+            '--disable-sync',
+          ],
+        },
+      },
+    },
+  ],
+  webServer: {
+    // The build is made beforehand (tools/test-all.ts, or `npm run build`); this only serves it.
+    // process.execPath is the Node running Playwright (24, through npm/npx), not the older one on PATH.
+    command: `"${process.execPath}" server/server.ts`,
+    url: baseURL,
+    env: { PORT: String(E2E_PORT), HOST: '127.0.0.1', DB_PATH: ':memory:' },
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

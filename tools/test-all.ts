@@ -1,0 +1,76 @@
+// Runs every test suite in order and prints one closing line "N passed, N failed".
+// Each step runs even when an earlier one failed; a missing or unreadable report is a failure.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+interface Step {
+  script: string;
+  /** The JSON report the step writes, and how to read its counts. */
+  report?: { path: string; counts: (json: Record<string, unknown>) => { passed: number; failed: number } };
+}
+
+const steps: Step[] = [
+  {
+    script: 'test:unit',
+    report: {
+      path: 'reports/unit.json',
+      counts: (json) => ({ passed: count(json['numPassedTests']), failed: count(json['numFailedTests']) }),
+    },
+  },
+  {
+    script: 'test:server',
+    report: { path: 'reports/server.json', counts: (json) => ({ passed: count(json['passed']), failed: count(json['failed']) }) },
+  },
+  { script: 'build' },
+  {
+    script: 'e2e',
+    report: {
+      path: 'reports/e2e.json',
+      counts: (json) => {
+        const stats = (json['stats'] ?? {}) as Record<string, unknown>;
+        // "flaky" tests passed on a retry; "unexpected" ones failed.
+        return { passed: count(stats['expected']) + count(stats['flaky'] ?? 0), failed: count(stats['unexpected']) };
+      },
+    },
+  },
+];
+
+function count(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
+    throw new Error(`not a test count: ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+mkdirSync('reports', { recursive: true });
+// Reports left by an earlier run must not stand in for a step that writes none this time.
+for (const step of steps) if (step.report) rmSync(step.report.path, { force: true });
+
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+const problems: string[] = [];
+for (const step of steps) {
+  const started = Date.now();
+  const run = spawnSync(npm, ['run', step.script], { stdio: 'inherit' });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (run.status !== 0) problems.push(`npm run ${step.script} exited with ${run.status ?? run.signal ?? run.error?.message}`);
+  console.log(`[test-all] npm run ${step.script}: exit ${run.status ?? run.signal}, ${seconds} s`);
+}
+
+let passed = 0;
+let failed = 0;
+for (const step of steps) {
+  if (!step.report) continue;
+  try {
+    const counts = step.report.counts(JSON.parse(readFileSync(step.report.path, 'utf8')) as Record<string, unknown>);
+    passed += counts.passed;
+    failed += counts.failed;
+  } catch (error) {
+    // Never read as zero tests: the suite that should have written it counts as one failure.
+    failed += 1;
+    problems.push(`${step.report.path} missing or unreadable: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+for (const problem of problems) console.log(`[test-all] ${problem}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exitCode = problems.length > 0 || failed > 0 ? 1 : 0;
