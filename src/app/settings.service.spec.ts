@@ -16,7 +16,7 @@ import { SettingsService } from './settings.service';
 const BASE = 'http://contenu.test/';
 const THEME_URL = /^http:\/\/contenu\.test\/ws-club\/api\/init\/index\.php\?id=101&rand=\d+&e=0$/;
 
-/** Half of a surrogate pair on its own, as a JSON reply can deliver it ("\\ud800"). */
+/** Half of a surrogate pair on its own, as a JSON reply can deliver it ("\ud800"). */
 const loneSurrogate = fc.integer({ min: 0xd800, max: 0xdfff }).map((code) => String.fromCharCode(code));
 
 let http: HttpTestingController;
