@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -17,8 +21,22 @@ import { TabFeedPage } from './tab-feed.page';
 const FEED = /ws-club\/api\/(index\.php|infos\/chrono-more\.php)/;
 
 const screens = [
-  { name: 'front-page feed', page: UnesPage, module: UnesPageModule, tri: 2, log: 'On entre dans la page Une', pageName: 'Unes' },
-  { name: 'video feed', page: VideosPage, module: VideosPageModule, tri: 3, log: 'On entre dans la page Videos', pageName: 'Videos' },
+  {
+    name: 'front-page feed',
+    page: UnesPage,
+    module: UnesPageModule,
+    tri: 2,
+    log: 'On entre dans la page Une',
+    pageName: 'Unes',
+  },
+  {
+    name: 'video feed',
+    page: VideosPage,
+    module: VideosPageModule,
+    tri: 3,
+    log: 'On entre dans la page Videos',
+    pageName: 'Videos',
+  },
 ] as const;
 
 interface Opened {
@@ -42,10 +60,18 @@ async function open(page: Type<TabFeedPage>, module: Type<unknown>): Promise<Ope
       provideIonicAngular({ useSetInputAPI: true }),
     ],
   });
-  const navigateForward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
+  const navigateForward = vi
+    .spyOn(TestBed.inject(NavController), 'navigateForward')
+    .mockResolvedValue(true);
   const fixture = TestBed.createComponent(page);
   await fixture.whenStable();
-  return { fixture, screen: fixture.componentInstance, http: TestBed.inject(HttpTestingController), navigateForward, showOverlay };
+  return {
+    fixture,
+    screen: fixture.componentInstance,
+    http: TestBed.inject(HttpTestingController),
+    navigateForward,
+    showOverlay,
+  };
 }
 
 /** The feed requests sent so far, as path and query without the cache-busting `rand` and `e`. */
@@ -69,13 +95,22 @@ function only(http: HttpTestingController): TestRequest {
 const gesture = () => ({ target: { complete: vi.fn() } });
 
 function item(id: number, titre: string) {
-  return { id, une: 0, titre, theme: 'Club', date: '12/05 18:00', ligue: '', image_affiche: '', photo_une: '' };
+  return {
+    id,
+    une: 0,
+    titre,
+    theme: 'Club',
+    date: '12/05 18:00',
+    ligue: '',
+    image_affiche: '',
+    photo_une: '',
+  };
 }
 
 function titles(fixture: ComponentFixture<unknown>): string[] {
-  return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item h2, ion-item figcaption')].map((el) =>
-    (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
-  );
+  return [
+    ...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item h2, ion-item figcaption'),
+  ].map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim());
 }
 
 /** Lets a flushed reply travel through the screen and be drawn. */
@@ -110,12 +145,16 @@ describe.each(screens)('$name', ({ page, module, tri, log, pageName }) => {
 
     screen.doInfinite(gesture());
     const more = only(http);
-    expect(shown(more)).toBe(`ws-club/api/infos/chrono-more.php?site=101&page=1&general=0&tri=${tri}`);
+    expect(shown(more)).toBe(
+      `ws-club/api/infos/chrono-more.php?site=101&page=1&general=0&tri=${tri}`,
+    );
     more.flush(JSON.stringify({ nbr: 1, actualites: [item(2, 'Deuxième')] }));
     await vi.advanceTimersByTimeAsync(1000);
 
     screen.doInfinite(gesture());
-    expect(shown(only(http))).toBe(`ws-club/api/infos/chrono-more.php?site=101&page=2&general=0&tri=${tri}`);
+    expect(shown(only(http))).toBe(
+      `ws-club/api/infos/chrono-more.php?site=101&page=2&general=0&tri=${tri}`,
+    );
     fixture.detectChanges();
     expect(titles(fixture)).toEqual(['Premier', 'Deuxième']);
   });
@@ -139,7 +178,9 @@ describe.each(screens)('$name', ({ page, module, tri, log, pageName }) => {
     expect(refresher.target.complete).toHaveBeenCalled();
 
     screen.doInfinite(gesture());
-    expect(shown(only(http))).toBe(`ws-club/api/infos/chrono-more.php?site=101&page=1&general=0&tri=${tri}`);
+    expect(shown(only(http))).toBe(
+      `ws-club/api/infos/chrono-more.php?site=101&page=1&general=0&tri=${tri}`,
+    );
   });
 
   it('logs a failed load with the error text and shows nothing', async () => {
@@ -155,7 +196,9 @@ describe.each(screens)('$name', ({ page, module, tri, log, pageName }) => {
     } catch (error) {
       parseError = (error as Error).message;
     }
-    expect(lines).toHaveBeenCalledWith(`>> APP : Impossible de charger le flux ${first.request.url} : ${parseError}`);
+    expect(lines).toHaveBeenCalledWith(
+      `>> APP : Impossible de charger le flux ${first.request.url} : ${parseError}`,
+    );
     expect((fixture.nativeElement as HTMLElement).querySelector('ion-list')).toBeNull();
   });
 
@@ -173,6 +216,18 @@ describe.each(screens)('$name', ({ page, module, tri, log, pageName }) => {
   });
 });
 
+describe.each(screens)('a tap on an entry of the $name', ({ page, module }) => {
+  it('opens its article', async () => {
+    const { fixture, http, navigateForward } = await open(page, module);
+    only(http).flush(JSON.stringify({ actualites: [item(41, 'Un'), item(42, 'Deux')] }));
+    await settle(fixture);
+
+    (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-item')[1].click();
+
+    expect(navigateForward.mock.calls).toEqual([['/actualite/42']]);
+  });
+});
+
 describe('tab bar of the one-tab feeds', () => {
   const table = [
     { screen: screens[0], tab: 'chrono', goesTo: '/home' },
@@ -185,19 +240,33 @@ describe('tab bar of the one-tab feeds', () => {
     { screen: screens[1], tab: 'vidéos', goesTo: null },
   ];
 
-  it.each(table)('on the $screen.name, "$tab" leads to $goesTo', async ({ screen, tab, goesTo }) => {
-    const { fixture, navigateForward } = await open(screen.page, screen.module);
-    const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.tab')];
+  it.each(table)(
+    'on the $screen.name, "$tab" leads to $goesTo',
+    async ({ screen, tab, goesTo }) => {
+      const { fixture, navigateForward } = await open(screen.page, screen.module);
+      const buttons = [
+        ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.tab'),
+      ];
 
-    buttons.find((b) => b.textContent?.trim() === tab)!.click();
+      buttons.find((b) => b.textContent?.trim() === tab)!.click();
 
-    if (goesTo) expect(navigateForward.mock.calls).toEqual([[goesTo]]);
-    else expect(navigateForward).not.toHaveBeenCalled();
-  });
+      if (goesTo) expect(navigateForward.mock.calls).toEqual([[goesTo]]);
+      else expect(navigateForward).not.toHaveBeenCalled();
+    },
+  );
 
-  it.each(screens)('marks only the tab of the $name as the current page', async ({ page, module, tri }) => {
-    const { fixture } = await open(page, module);
-    const current = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button.tab[aria-current="page"]')];
-    expect(current.map((b) => b.textContent?.trim())).toEqual([tri === 2 ? 'à la une' : 'vidéos']);
-  });
+  it.each(screens)(
+    'marks only the tab of the $name as the current page',
+    async ({ page, module, tri }) => {
+      const { fixture } = await open(page, module);
+      const current = [
+        ...(fixture.nativeElement as HTMLElement).querySelectorAll(
+          'button.tab[aria-current="page"]',
+        ),
+      ];
+      expect(current.map((b) => b.textContent?.trim())).toEqual([
+        tri === 2 ? 'à la une' : 'vidéos',
+      ]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { Directive, inject, OnInit } from '@angular/core';
+import { Directive, inject, InjectionToken, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RequestParam } from '../endpoints';
 import { appendMore, decodeMoreReply, MoreReply } from '../home/home-reply';
@@ -24,6 +24,9 @@ export interface TabFeedOptions {
   layoutOf: (item: NewsItem) => NewsItemLayout;
 }
 
+/** Given by each one-tab screen in its component providers. */
+export const TAB_FEED = new InjectionToken<TabFeedOptions>('TabFeedOptions');
+
 /** The screen each tab button leads to; "populaires" has no screen of its own. */
 const tabRoutes: Partial<Record<HomeTab, string>> = { 1: '/home', 2: '/unes', 3: '/videos' };
 
@@ -42,6 +45,7 @@ function decodeTabFeed(reply: JsonRecord): TabFeedData {
 export abstract class TabFeedPage implements OnInit {
   private readonly settings = inject(SettingsService);
   private readonly nav = inject(NavController);
+  protected readonly options = inject(TAB_FEED);
 
   protected readonly cycle = new PagedScreenCycle<TabFeedData, MoreReply>({
     initial: () => ({ actualites: [] }),
@@ -54,7 +58,7 @@ export abstract class TabFeedPage implements OnInit {
   });
   protected readonly eagerPictures = EAGER_PICTURES;
 
-  protected constructor(protected readonly options: TabFeedOptions) {
+  constructor() {
     this.cycle.freshDateFlux();
     void this.cycle.loadJson(this.firstPageUrl());
   }
@@ -85,12 +89,20 @@ export abstract class TabFeedPage implements OnInit {
 
   doInfinite(event: GestureEvent): void {
     void this.cycle.doInfinite(event, (page) =>
-      this.settings.getUrl('ChronoMore', [this.site(), { title: 'page', param: page }, ...this.tabParams()]),
+      this.settings.getUrl('ChronoMore', [
+        this.site(),
+        { title: 'page', param: page },
+        ...this.tabParams(),
+      ]),
     );
   }
 
   private firstPageUrl(): string {
-    return this.settings.getUrl('Accueil', [this.site(), { title: 'page', param: '0' }, ...this.tabParams()]);
+    return this.settings.getUrl('Accueil', [
+      this.site(),
+      { title: 'page', param: '0' },
+      ...this.tabParams(),
+    ]);
   }
 
   private site(): RequestParam {

@@ -8,7 +8,8 @@ import { NewsItem } from './news-item';
  * theme and headline in its caption) and `video-feed-compact` (league, markers and theme,
  * date, picture, then headline).
  */
-export type NewsItemLayout = 'large' | 'compact' | 'video' | 'video-feed-large' | 'video-feed-compact';
+export type NewsItemLayout =
+  'large' | 'compact' | 'video' | 'video-feed-large' | 'video-feed-compact';
 
 /** One news item of a list, in one of its layouts. The list decides what a tap does. */
 @Component({

@@ -15,7 +15,10 @@ async function open() {
     imports: [OrvantoPageModule],
     providers: [
       provideFakeFacilities(),
-      { provide: LoadingOverlay, useValue: { show: async () => ({ dismiss: async () => undefined }) } },
+      {
+        provide: LoadingOverlay,
+        useValue: { show: async () => ({ dismiss: async () => undefined }) },
+      },
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
@@ -38,16 +41,21 @@ describe('OrvantoPage', () => {
   it.each([
     { nomApplication: 'Valmorin', nom: 'Dira Valmorin' },
     { nomApplication: 'Azur', nom: 'Club des Azuréens' },
-  ])('names the application $nomApplication, then $nom, in the publication paragraph', async ({ nomApplication, nom }) => {
-    const { fixture, settings } = await open();
-    settings.parametres.update((p) => ({ ...p, site: { ...p.site, nomApplication, nom } }));
-    await fixture.whenStable();
+  ])(
+    'names the application $nomApplication, then $nom, in the publication paragraph',
+    async ({ nomApplication, nom }) => {
+      const { fixture, settings } = await open();
+      settings.parametres.update((p) => ({ ...p, site: { ...p.site, nomApplication, nom } }));
+      await fixture.whenStable();
 
-    const paragraph = [...(fixture.nativeElement as HTMLElement).querySelectorAll('p')]
-      .map((p) => (p.textContent ?? '').replace(/\s+/g, ' ').trim())
-      .find((text) => text.startsWith('Orvanto édite'));
-    expect(paragraph).toContain(`l'application mobile ${nomApplication}, consacrée à l'actualité du football de ${nom},`);
-  });
+      const paragraph = [...(fixture.nativeElement as HTMLElement).querySelectorAll('p')]
+        .map((p) => (p.textContent ?? '').replace(/\s+/g, ' ').trim())
+        .find((text) => text.startsWith('Orvanto édite'));
+      expect(paragraph).toContain(
+        `l'application mobile ${nomApplication}, consacrée à l'actualité du football de ${nom},`,
+      );
+    },
+  );
 
   it('asks nothing of the content server: on entry it only reports "Mentions légales" and shows the banner', async () => {
     const { fixture, pub, http } = await open();
@@ -55,8 +63,14 @@ describe('OrvantoPage', () => {
 
     fixture.componentInstance.ionViewWillEnter();
 
-    const sent = http.match(() => true).map((req) => `${req.request.method} ${new URL(req.request.url).pathname} ${req.request.body}`);
-    expect(sent).toEqual(['POST /ws/analytics.php site=101&plateforme=&page=Valmorin%20%3A%20Mentions%20l%C3%A9gales']);
+    const sent = http
+      .match(() => true)
+      .map(
+        (req) => `${req.request.method} ${new URL(req.request.url).pathname} ${req.request.body}`,
+      );
+    expect(sent).toEqual([
+      'POST /ws/analytics.php site=101&plateforme=&page=Valmorin%20%3A%20Mentions%20l%C3%A9gales',
+    ]);
     expect(display).toHaveBeenCalledWith(0);
   });
 
@@ -64,6 +78,8 @@ describe('OrvantoPage', () => {
     const { fixture } = await open();
     const legal = (fixture.nativeElement as HTMLElement).querySelector('ion-content')!;
     expect(legal.querySelector('a, button, ion-button')).toBeNull();
-    expect(legal.textContent).toContain('7. Propriété Intellectuelle de la Société sur les Supports Numériques');
+    expect(legal.textContent).toContain(
+      '7. Propriété Intellectuelle de la Société sur les Supports Numériques',
+    );
   });
 });

@@ -15,25 +15,46 @@ function drawn(entry: Element): string[] {
   return [...entry.querySelectorAll('figure img, .header-line, h2')].map((el) => {
     if (el.matches('figure img')) return `picture ${el.getAttribute('src')}`;
     if (el.matches('h2')) return `titre ${text(el)}`;
-    const markers = [...el.querySelectorAll('.marker')].map((m) => `[${m.getAttribute('aria-label') ?? m.getAttribute('alt')}]`);
+    const markers = [...el.querySelectorAll('.marker')].map(
+      (m) => `[${m.getAttribute('aria-label') ?? m.getAttribute('alt')}]`,
+    );
     const cells = [...el.children].map(text);
     return `header ${[...markers, cells.join(' | ')].join(' ')}`;
   });
 }
 
-const base = { id: 4, titre: 'Le derby en direct', theme: 'Match', date: '12/05 21:00', ligue: 'Ligue 1', image_affiche: 'https://img.example.org/a.jpg', video: 1, officiel: 1, exclu: 1, live: 2 };
+const base = {
+  id: 4,
+  titre: 'Le derby en direct',
+  theme: 'Match',
+  date: '12/05 21:00',
+  ligue: 'Ligue 1',
+  image_affiche: 'https://img.example.org/a.jpg',
+  video: 1,
+  officiel: 1,
+  exclu: 1,
+  live: 2,
+};
 
 describe('UnesPage entries', () => {
   const table = [
     {
       name: 'une 1: picture, header line, headline',
       item: { ...base, une: 1 },
-      shows: ['picture https://img.example.org/a.jpg', 'header [Vidéo] [Officiel] [Exclusivité] Match | Ligue 1 | 12/05 21:00', 'titre Le derby en direct'],
+      shows: [
+        'picture https://img.example.org/a.jpg',
+        'header [Vidéo] [Officiel] [Exclusivité] Match | Ligue 1 | 12/05 21:00',
+        'titre Le derby en direct',
+      ],
     },
     {
       name: 'une 0: header line, then headline beside the picture',
       item: { ...base, une: 0, video: 0, exclu: 0, ligue: '' },
-      shows: ['header [Officiel] Match | 12/05 21:00', 'titre Le derby en direct', 'picture https://img.example.org/a.jpg'],
+      shows: [
+        'header [Officiel] Match | 12/05 21:00',
+        'titre Le derby en direct',
+        'picture https://img.example.org/a.jpg',
+      ],
     },
   ];
 
@@ -42,7 +63,10 @@ describe('UnesPage entries', () => {
       imports: [UnesPageModule],
       providers: [
         provideFakeFacilities(),
-        { provide: LoadingOverlay, useValue: { show: async () => ({ dismiss: async () => undefined }) } },
+        {
+          provide: LoadingOverlay,
+          useValue: { show: async () => ({ dismiss: async () => undefined }) },
+        },
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),

@@ -14,7 +14,8 @@ const text = (node: Node) => (node.textContent ?? '').replace(/\s+/g, ' ').trim(
 function pieces(el: Element): string {
   return [...el.childNodes]
     .map((node) => {
-      if (node instanceof HTMLImageElement) return `[${node.getAttribute('src')} ${node.width}×${node.height}]`;
+      if (node instanceof HTMLImageElement)
+        return `[${node.getAttribute('src')} ${node.width}×${node.height}]`;
       if (node.nodeName === 'ION-ICON') return `[${(node as Element).getAttribute('name')}]`;
       if (node.nodeName === 'B') return `**${text(node)}**`;
       if (node.nodeName === 'BR') return '/';
@@ -26,7 +27,9 @@ function pieces(el: Element): string {
 
 /** What an entry shows, top to bottom, one piece per line of the result. */
 function drawn(entry: Element): string[] {
-  return [...entry.querySelectorAll('.date, .keyword, .theme-line, figure img, figcaption, h2')].map((el) => {
+  return [
+    ...entry.querySelectorAll('.date, .keyword, .theme-line, figure img, figcaption, h2'),
+  ].map((el) => {
     if (el.matches('.date')) return `date ${text(el)}`;
     if (el.matches('.keyword')) return `label ${text(el)}`;
     if (el.matches('figure img')) return `picture ${el.getAttribute('src')}`;
@@ -36,19 +39,37 @@ function drawn(entry: Element): string[] {
   });
 }
 
-const base = { id: 1, titre: 'Le but de la saison', theme: 'Résumé', date: '12/05 21:00', image_affiche: 'https://img.example.org/a.jpg', photo_une: 'https://img.example.org/une.jpg', officiel: 1, live: 1 };
+const base = {
+  id: 1,
+  titre: 'Le but de la saison',
+  theme: 'Résumé',
+  date: '12/05 21:00',
+  image_affiche: 'https://img.example.org/a.jpg',
+  photo_une: 'https://img.example.org/une.jpg',
+  officiel: 1,
+  live: 1,
+};
 
 describe('VideosPage entries', () => {
   const table = [
     {
       name: 'une 1 with a league',
       item: { ...base, une: 1, exclu: 1, video: 1, ligue: 'Coupe' },
-      shows: ['date 12/05 21:00', 'label Coupe', 'picture https://img.example.org/a.jpg', 'caption **Résumé** / Le but de la saison'],
+      shows: [
+        'date 12/05 21:00',
+        'label Coupe',
+        'picture https://img.example.org/a.jpg',
+        'caption **Résumé** / Le but de la saison',
+      ],
     },
     {
       name: 'une 1 without a league',
       item: { ...base, une: 1, exclu: 0, video: 0, ligue: '' },
-      shows: ['date 12/05 21:00', 'picture https://img.example.org/a.jpg', 'caption **Résumé** / Le but de la saison'],
+      shows: [
+        'date 12/05 21:00',
+        'picture https://img.example.org/a.jpg',
+        'caption **Résumé** / Le but de la saison',
+      ],
     },
     {
       name: 'une 0, exclusive video with a league',
@@ -64,7 +85,12 @@ describe('VideosPage entries', () => {
     {
       name: 'une 0, plain article without a league',
       item: { ...base, une: 0, exclu: 0, video: 0, ligue: '' },
-      shows: ['line Résumé', 'date 12/05 21:00', 'picture https://img.example.org/a.jpg', 'titre Le but de la saison'],
+      shows: [
+        'line Résumé',
+        'date 12/05 21:00',
+        'picture https://img.example.org/a.jpg',
+        'titre Le but de la saison',
+      ],
     },
   ];
 
@@ -73,7 +99,10 @@ describe('VideosPage entries', () => {
       imports: [VideosPageModule],
       providers: [
         provideFakeFacilities(),
-        { provide: LoadingOverlay, useValue: { show: async () => ({ dismiss: async () => undefined }) } },
+        {
+          provide: LoadingOverlay,
+          useValue: { show: async () => ({ dismiss: async () => undefined }) },
+        },
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
