@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -26,17 +30,28 @@ async function open(routeId = '42'): Promise<Opened> {
     imports: [ActualitePageModule],
     providers: [
       provideFakeFacilities(),
-      { provide: LoadingOverlay, useValue: { show: async () => ({ dismiss: async () => undefined }) } },
+      {
+        provide: LoadingOverlay,
+        useValue: { show: async () => ({ dismiss: async () => undefined }) },
+      },
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
       provideIonicAngular({ useSetInputAPI: true }),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: routeId }) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap({ id: routeId }) } },
+      },
     ],
   });
   const fixture = TestBed.createComponent(ActualitePage);
   await fixture.whenStable();
-  return { fixture, screen: fixture.componentInstance, http: TestBed.inject(HttpTestingController), root: fixture.nativeElement };
+  return {
+    fixture,
+    screen: fixture.componentInstance,
+    http: TestBed.inject(HttpTestingController),
+    root: fixture.nativeElement,
+  };
 }
 
 /** The article requests sent so far. */
@@ -89,7 +104,9 @@ function article(fields: object = {}): object {
 }
 
 function text(root: ParentNode, selector: string): string[] {
-  return [...root.querySelectorAll(selector)].map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim());
+  return [...root.querySelectorAll(selector)].map((el) =>
+    (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
+  );
 }
 
 /** A header control by its accessible name, which Ionic hands to the button inside. */
@@ -102,7 +119,9 @@ function button(root: HTMLElement, name: string): HTMLElement {
 }
 
 function buttonWithText(root: HTMLElement, label: string): HTMLElement {
-  const found = [...root.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.replace(/\s+/g, ' ').trim() === label);
+  const found = [...root.querySelectorAll<HTMLElement>('button')].find(
+    (b) => b.textContent?.replace(/\s+/g, ' ').trim() === label,
+  );
   if (!found) throw new Error(`no button ${label}`);
   return found;
 }
@@ -155,29 +174,34 @@ describe('ActualitePage requests', () => {
     },
   ];
 
-  it.each(occasions)('opens in place from $occasion, and counts a new view', async ({ act, expected, pageName }) => {
-    const opened = await open('42');
-    await answer(
-      opened,
-      article({
-        actu_live: 1,
-        contenu: '<p>Lire <a class="in-link" target="77"><em>la suite</em></a></p>',
-        live: [{ date: '18:05', titre: 'But !', desc: '', lien: 88 }],
-        nbpopulaire: 1,
-        populaires: [{ id: 99, titre: 'Le plus lu', theme: 'Club' }],
-      }),
-    );
-    const display = vi.spyOn(TestBed.inject(PubService), 'Display');
+  it.each(occasions)(
+    'opens in place from $occasion, and counts a new view',
+    async ({ act, expected, pageName }) => {
+      const opened = await open('42');
+      await answer(
+        opened,
+        article({
+          actu_live: 1,
+          contenu: '<p>Lire <a class="in-link" target="77"><em>la suite</em></a></p>',
+          live: [{ date: '18:05', titre: 'But !', desc: '', lien: 88 }],
+          nbpopulaire: 1,
+          populaires: [{ id: 99, titre: 'Le plus lu', theme: 'Club' }],
+        }),
+      );
+      const display = vi.spyOn(TestBed.inject(PubService), 'Display');
 
-    act(opened.root);
-    await settle(opened.fixture);
+      act(opened.root);
+      await settle(opened.fixture);
 
-    expect(shown(onlyInfo(opened.http))).toBe(expected);
-    const report = opened.http.expectOne((req) => req.url.includes('ws/analytics.php'));
-    expect(report.request.body).toBe(`site=101&plateforme=&page=${encodeURIComponent(`Valmorin : ${pageName}`)}`);
-    expect(display).toHaveBeenCalledWith(0);
-    expect(text(opened.root, 'h1')).toEqual([]);
-  });
+      expect(shown(onlyInfo(opened.http))).toBe(expected);
+      const report = opened.http.expectOne((req) => req.url.includes('ws/analytics.php'));
+      expect(report.request.body).toBe(
+        `site=101&plateforme=&page=${encodeURIComponent(`Valmorin : ${pageName}`)}`,
+      );
+      expect(display).toHaveBeenCalledWith(0);
+      expect(text(opened.root, 'h1')).toEqual([]);
+    },
+  );
 
   it('reports "Club Info : " and the id at every entry', async () => {
     const { screen, http } = await open('42');
@@ -186,7 +210,9 @@ describe('ActualitePage requests', () => {
     screen.ionViewWillEnter();
 
     const report = http.expectOne((req) => req.url.includes('ws/analytics.php'));
-    expect(report.request.body).toBe('site=101&plateforme=&page=Valmorin%20%3A%20Club%20Info%20%3A%2042');
+    expect(report.request.body).toBe(
+      'site=101&plateforme=&page=Valmorin%20%3A%20Club%20Info%20%3A%2042',
+    );
     expect(display).toHaveBeenCalledWith(0);
   });
 });
@@ -198,17 +224,20 @@ describe('ActualitePage text size', () => {
     { control: 'Agrandir le texte', times: 2, size: '16.5px', height: '25px' },
   ];
 
-  it.each(presses)('"$control" pressed $times times gives $size on $height', async ({ control, times, size, height }) => {
-    const opened = await open();
-    await answer(opened, article());
-    expect(body(opened.root).style.fontSize).toBe('14.5px');
+  it.each(presses)(
+    '"$control" pressed $times times gives $size on $height',
+    async ({ control, times, size, height }) => {
+      const opened = await open();
+      await answer(opened, article());
+      expect(body(opened.root).style.fontSize).toBe('14.5px');
 
-    for (let i = 0; i < times; i++) button(opened.root, control).click();
-    await settle(opened.fixture);
+      for (let i = 0; i < times; i++) button(opened.root, control).click();
+      await settle(opened.fixture);
 
-    expect(body(opened.root).style.fontSize).toBe(size);
-    expect(body(opened.root).style.lineHeight).toBe(height);
-  });
+      expect(body(opened.root).style.fontSize).toBe(size);
+      expect(body(opened.root).style.lineHeight).toBe(height);
+    },
+  );
 
   it('keeps the chosen size for an article opened in place', async () => {
     const opened = await open();
@@ -226,8 +255,16 @@ describe('ActualitePage text size', () => {
 describe('ActualitePage body links', () => {
   const taps = [
     { link: '<a class="in-link" target="77"><em>suite</em></a>', tap: 'em', opens: 'article 77' },
-    { link: '<span class="ex-link" target="https://news.example/a">ici</span>', tap: 'span', opens: 'https://news.example/a' },
-    { link: '<span class="ex-link" target="http://other.example/a">ici</span>', tap: 'span', opens: 'nothing' },
+    {
+      link: '<span class="ex-link" target="https://news.example/a">ici</span>',
+      tap: 'span',
+      opens: 'https://news.example/a',
+    },
+    {
+      link: '<span class="ex-link" target="http://other.example/a">ici</span>',
+      tap: 'span',
+      opens: 'nothing',
+    },
     { link: '<a class="in-link" target="javascript:alert(1)">x</a>', tap: 'a', opens: 'nothing' },
     { link: '<a class="ex-link" target="javascript:alert(1)">x</a>', tap: 'a', opens: 'nothing' },
   ];
@@ -241,13 +278,18 @@ describe('ActualitePage body links', () => {
     await settle(opened.fixture);
 
     const requested = infoRequests(opened.http).map(shown);
-    const outcome = requested.length ? `article ${new URLSearchParams(requested[0].split('?')[1]).get('id')}` : null;
+    const outcome = requested.length
+      ? `article ${new URLSearchParams(requested[0].split('?')[1]).get('id')}`
+      : null;
     expect(outcome ?? browser.opened[0]?.url ?? 'nothing').toBe(opens);
   });
 
   it('keeps the app where it is when a plain link of the body is tapped', async () => {
     const opened = await open();
-    await answer(opened, article({ contenu: '<p><a href="https://elsewhere.example/">ailleurs</a></p>' }));
+    await answer(
+      opened,
+      article({ contenu: '<p><a href="https://elsewhere.example/">ailleurs</a></p>' }),
+    );
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
 
     body(opened.root).querySelector('a')!.dispatchEvent(tap);
@@ -274,7 +316,9 @@ describe('ActualitePage layout', () => {
     expect(text(opened.root, '.date, .auteur')).toEqual([]);
     expect(text(opened.root, 'button.refresh')).toEqual(['Actualiser']);
     expect(text(opened.root, '.live-titre')).toEqual(['But !', 'Mi-temps']);
-    const readMore = [...opened.root.querySelectorAll('.live-entry')].map((entry) => text(entry, 'button.read-more'));
+    const readMore = [...opened.root.querySelectorAll('.live-entry')].map((entry) =>
+      text(entry, 'button.read-more'),
+    );
     expect(readMore).toEqual([[], ['Lire la suite']]);
   });
 
@@ -284,7 +328,9 @@ describe('ActualitePage layout', () => {
 
     expect(text(opened.root, '.date, .auteur')).toEqual(['12/05 18:00', 'Léa Martin']);
     expect(opened.root.querySelector('button.refresh')).toBeNull();
-    expect(opened.root.querySelector<HTMLImageElement>('.main-photo img')!.alt).toBe('Victoire au Parc');
+    expect(opened.root.querySelector<HTMLImageElement>('.main-photo img')!.alt).toBe(
+      'Victoire au Parc',
+    );
   });
 
   const frames = [
@@ -307,8 +353,20 @@ describe('ActualitePage layout', () => {
 
   it('opens the album of the preview', async () => {
     const opened = await open();
-    await answer(opened, article({ album: 1, album_photo: { id: 5, titre: 'Le match en images', photos: [{ chemin: 'https://img.example/1.jpg' }] } }));
-    const navigateForward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
+    await answer(
+      opened,
+      article({
+        album: 1,
+        album_photo: {
+          id: 5,
+          titre: 'Le match en images',
+          photos: [{ chemin: 'https://img.example/1.jpg' }],
+        },
+      }),
+    );
+    const navigateForward = vi
+      .spyOn(TestBed.inject(NavController), 'navigateForward')
+      .mockResolvedValue(true);
 
     expect(text(opened.root, 'button.album .album-button')).toEqual(["Voir l'album complet"]);
     opened.root.querySelector<HTMLElement>('button.album')!.click();
@@ -328,7 +386,10 @@ describe('ActualitePage layout', () => {
       }),
     );
 
-    expect(text(opened.root, '.facebook-post')).toEqual(['Publication Facebook', 'Publication Facebook']);
+    expect(text(opened.root, '.facebook-post')).toEqual([
+      'Publication Facebook',
+      'Publication Facebook',
+    ]);
     expect(text(opened.root, '.populaires-header')).toEqual(['Infos les plus populaires']);
     expect(text(opened.root, '.populaires h2.titre')).toEqual(['Le plus lu']);
     expect(opened.root.querySelector('.populaires app-ad-frame')).toBeNull();
@@ -347,14 +408,24 @@ describe('ActualitePage layout', () => {
     request.flush(reply);
     await settle(opened.fixture);
 
-    expect(lines.mock.calls.flat().join('\n')).toContain(`>> APP : Impossible de charger le flux ${request.request.url} : `);
+    expect(lines.mock.calls.flat().join('\n')).toContain(
+      `>> APP : Impossible de charger le flux ${request.request.url} : `,
+    );
     expect(opened.root.querySelector('article')).toBeNull();
     expect(button(opened.root, 'Agrandir le texte')).toBeTruthy();
   });
 
   it('draws a reply of the wrong shape as far as it can', async () => {
     const opened = await open();
-    await answer(opened, { titre: 12, nbtweet: '2', twitter: 'pas une liste', actu_live: '1', live: { lien: 3 }, album: 1, album_photo: null });
+    await answer(opened, {
+      titre: 12,
+      nbtweet: '2',
+      twitter: 'pas une liste',
+      actu_live: '1',
+      live: { lien: 3 },
+      album: 1,
+      album_photo: null,
+    });
 
     expect(text(opened.root, 'h1')).toEqual(['12']);
     expect(opened.root.querySelector('app-tweet-card, .live-entry')).toBeNull();
@@ -367,7 +438,8 @@ describe('ActualitePage sharing', () => {
     const opened = await open();
     await answer(opened, article());
 
-    for (const name of ['Partager sur Facebook', 'Partager sur Twitter', 'Partager']) button(opened.root, name).click();
+    for (const name of ['Partager sur Facebook', 'Partager sur Twitter', 'Partager'])
+      button(opened.root, name).click();
 
     const message = 'Victoire au Parc';
     const url = 'https://club.example/info/42';
@@ -381,7 +453,9 @@ describe('ActualitePage sharing', () => {
   it('ignores a cancelled share', async () => {
     const opened = await open();
     await answer(opened, article());
-    const sheet = vi.spyOn(TestBed.inject(FakeShare), 'shareSheet').mockRejectedValue(new Error('Share canceled'));
+    const sheet = vi
+      .spyOn(TestBed.inject(FakeShare), 'shareSheet')
+      .mockRejectedValue(new Error('Share canceled'));
 
     button(opened.root, 'Partager').click();
     await settle(opened.fixture);
@@ -392,13 +466,21 @@ describe('ActualitePage sharing', () => {
 });
 
 describe('ActualitePage Instagram posts', () => {
-  const withPosts = article({ nbinstagram: 1, instagram: [{ embed: '<blockquote class="instagram-media">post</blockquote><script>alert(1)</script>' }] });
+  const withPosts = article({
+    nbinstagram: 1,
+    instagram: [
+      { embed: '<blockquote class="instagram-media">post</blockquote><script>alert(1)</script>' },
+    ],
+  });
 
   it('adds the embed script once and asks the library to process the next article', async () => {
     const opened = await open();
     await answer(opened, withPosts);
 
-    const scripts = () => [...document.head.querySelectorAll('script')].map((s) => s.src).filter((src) => src.includes('instagram'));
+    const scripts = () =>
+      [...document.head.querySelectorAll('script')]
+        .map((s) => s.src)
+        .filter((src) => src.includes('instagram'));
     expect(scripts()).toEqual(['https://www.instagram.com/embed.js']);
     expect(opened.root.querySelector('.instagram-post blockquote')?.textContent).toBe('post');
     expect(opened.root.querySelector('.instagram-post script')).toBeNull();

@@ -134,7 +134,9 @@ export class ActualitePage {
 
   share(): void {
     const { titre, photo, url } = this.cycle.data();
-    this.sharing.shareSheet({ message: titre, subject: '', file: photo, url }).catch(() => undefined);
+    this.sharing
+      .shareSheet({ message: titre, subject: '', file: photo, url })
+      .catch(() => undefined);
   }
 
   getSafeUrl(address: string): SafeResourceUrl | null {

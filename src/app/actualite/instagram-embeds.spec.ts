@@ -10,12 +10,19 @@ import { InstagramEmbeds } from './instagram-embeds';
 function embedsWith(instagramEmbedScript: string): InstagramEmbeds {
   const config: AppConfig = { ...environment, instagramEmbedScript };
   TestBed.configureTestingModule({
-    providers: [provideFakeFacilities(), provideHttpClient(), provideHttpClientTesting(), provideRouter([]), { provide: APP_CONFIG, useValue: config }],
+    providers: [
+      provideFakeFacilities(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: APP_CONFIG, useValue: config },
+    ],
   });
   return TestBed.inject(InstagramEmbeds);
 }
 
-const embedScripts = () => [...document.head.querySelectorAll('script')].map((script) => script.src);
+const embedScripts = () =>
+  [...document.head.querySelectorAll('script')].map((script) => script.src);
 
 afterEach(() => {
   document.head.querySelectorAll('script').forEach((script) => script.remove());
@@ -45,11 +52,13 @@ describe('InstagramEmbeds', () => {
     expect(lines).toHaveBeenCalledWith('>> APP : POST INSTAGRAM');
   });
 
-  it.each(['http://embeds.example/embed.js', 'javascript:alert(1)', '//embeds.example/embed.js', ''])(
-    'never loads a script from %j',
-    (address) => {
-      embedsWith(address).render();
-      expect(embedScripts()).toEqual([]);
-    },
-  );
+  it.each([
+    'http://embeds.example/embed.js',
+    'javascript:alert(1)',
+    '//embeds.example/embed.js',
+    '',
+  ])('never loads a script from %j', (address) => {
+    embedsWith(address).render();
+    expect(embedScripts()).toEqual([]);
+  });
 });
