@@ -1,0 +1,127 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { environment } from '../environments/environment';
+import { AppComponent } from './app.component';
+import { APP_CONFIG } from './config/app-config';
+import { FakeAds } from './native/ads/fake-ads';
+import { FakeDevice } from './native/device/fake-device';
+import { provideFakeFacilities } from './native/fake-facilities';
+import { FakePreferencesStore } from './native/preferences/fake-preferences-store';
+import { FakePushMessaging } from './native/push/fake-push-messaging';
+import { provideFakeLoadingOverlay } from './screen-cycle/fake-loading-overlay';
+import { SettingsService } from './settings.service';
+
+@Component({ selector: 'app-blank', template: '' })
+class BlankPage {}
+
+let logLines: string[];
+let device: FakeDevice;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Starts the shell on a device described by `device`; the menu's Ionic elements stay inert. */
+async function start(describeDevice: (device: FakeDevice) => void = () => undefined) {
+  TestBed.configureTestingModule({
+    declarations: [AppComponent],
+    schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    providers: [
+      { provide: APP_CONFIG, useValue: { ...environment, contentServerUrl: 'http://contenu.test/' } },
+      provideFakeFacilities(),
+      provideFakeLoadingOverlay(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([
+        { path: 'home', component: BlankPage },
+        { path: 'mercato', component: BlankPage },
+      ]),
+      provideIonicAngular({ useSetInputAPI: true }),
+    ],
+  });
+  device = TestBed.inject(FakeDevice);
+  describeDevice(device);
+  const fixture = TestBed.createComponent(AppComponent);
+  await fixture.whenStable();
+  await settle();
+  return { app: fixture.componentInstance, settings: TestBed.inject(SettingsService) };
+}
+
+beforeEach(() => {
+  logLines = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logLines.push(String(line)));
+  // The test page has no swipe area for the side menu; Ionic says so, and nothing else is hidden.
+  const error = console.error.bind(console);
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('[Ionic Error]: [ion-menu] - Must have a "content" element')) error(...args);
+  });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('AppComponent start-up on the web', () => {
+  it('prepares the screen, classifies the platform and then hears the ready source "dom"', async () => {
+    const { settings } = await start();
+
+    expect(device.calls).toEqual(['statusBar', 'splash', 'portrait']);
+    expect(settings.sourceReady()).toBe('dom');
+    expect(settings.PLATFORM()).toBe('Inconnu');
+    expect(settings.PLATFORM_TYPE()).toBe(0);
+    expect(logLines.filter((line) => /Plateform|Device|Platform ready/.test(line))).toEqual([
+      '>> APP : Plateform : Inconnu',
+      '>> APP : Device : 0',
+      '>> APP : Platform ready from dom',
+    ]);
+    expect(TestBed.inject(FakePushMessaging).badge).toBe(0);
+  });
+
+  it.each([
+    { device: 'an iPad', ios: true, android: false, tablet: true, platform: 'ios', type: 1 },
+    { device: 'an Android phone', ios: false, android: true, tablet: false, platform: 'android', type: 0 },
+    { device: 'a desktop browser', ios: false, android: false, tablet: false, platform: 'Inconnu', type: 0 },
+  ] as const)('on $device sets PLATFORM $platform and PLATFORM_TYPE $type', async ({ ios, android, tablet, platform, type }) => {
+    const { settings } = await start((d) => Object.assign(d, { ios, android, tablet }));
+
+    expect(settings.PLATFORM()).toBe(platform);
+    expect(settings.PLATFORM_TYPE()).toBe(type);
+    expect(logLines).toEqual(expect.arrayContaining([`>> APP : Plateform : ${platform}`, `>> APP : Device : ${type}`]));
+  });
+
+  it('seeds the preferences and initialises advertising, without starting push registration', async () => {
+    await start();
+
+    expect([...TestBed.inject(FakePreferencesStore).entries.keys()]).toEqual(['infos', 'buts', 'token', 'id']);
+    expect(TestBed.inject(FakeAds).calls).toEqual(['configureBanner', 'configureInterstitial']);
+    expect(logLines).toContain('>> APP : On lance l inter d opuverture si autorisé');
+    const push = TestBed.inject(FakePushMessaging);
+    expect([push.tokenListeners, push.messageListeners]).toEqual([[], []]);
+    TestBed.inject(HttpTestingController).expectNone((r) => r.url.includes('/init/push.php'));
+  });
+
+  it('closes the app on the hardware back button', async () => {
+    await start();
+
+    device.backButtonHandler!();
+    await settle();
+
+    expect(logLines).toContain(">> APP : On ferme l'appli avec le bouton back Hardware");
+    expect(device.calls).toContain('exit');
+  });
+});
+
+describe('AppComponent menu', () => {
+  it.each([
+    { page: 'home', clickAccueil: 1 },
+    { page: 'mercato', clickAccueil: 0 },
+  ])('openPage("$page") opens /$page and sets clickAccueil to $clickAccueil', async ({ page, clickAccueil }) => {
+    const { app, settings } = await start();
+
+    app.openPage(page);
+    await settle();
+
+    expect(settings.clickAccueil()).toBe(clickAccueil);
+    expect(TestBed.inject(Router).url).toBe(`/${page}`);
+  });
+});
