@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { HomeTab, homeTabs } from '../home/home-tabs';
+import { HomeTab, homeTabs } from './feed-tab';
 
 /** A tap on a tab button, with the tab it names. */
 export interface FeedTabChoice {

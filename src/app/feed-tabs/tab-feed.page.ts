@@ -2,7 +2,7 @@ import { Directive, inject, InjectionToken, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RequestParam } from '../endpoints';
 import { appendMore, decodeMoreReply, MoreReply } from '../home/home-reply';
-import { HomeTab } from '../home/home-tabs';
+import { HomeTab } from './feed-tab';
 import { decodeNewsItem, NewsItem } from '../news-item/news-item';
 import { NewsItemLayout } from '../news-item/news-item.component';
 import { GestureEvent, PagedScreenCycle } from '../screen-cycle/screen-cycle';

@@ -7,7 +7,7 @@ import { PubService } from '../pub.service';
 import { GestureEvent, PagedScreenCycle } from '../screen-cycle/screen-cycle';
 import { SettingsService } from '../settings.service';
 import { appendMore, decodeHomeReply, decodeMoreReply, defaultHomeReply, HomeReply, MoreReply } from './home-reply';
-import { HomeTab, homeTabs } from './home-tabs';
+import { HomeTab, homeTabs } from '../feed-tabs/feed-tab';
 
 /** Pictures of the first entries load at once; the rest as the user scrolls near them. */
 const EAGER_PICTURES = 2;
@@ -24,7 +24,6 @@ export class HomePage {
   private readonly pub = inject(PubService);
   private readonly nav = inject(NavController);
 
-  protected readonly tabs = homeTabs;
   protected readonly enCours = signal<HomeTab>(1);
   protected readonly cycle = new PagedScreenCycle<HomeReply, MoreReply>({
     initial: defaultHomeReply,
