@@ -21,6 +21,11 @@ class BlankPage {}
 let logLines: string[];
 let device: FakeDevice;
 
+const MAIN_AREA_NOTICES = [
+  '[Ionic Error]: [ion-menu] - Must have a "content" element',
+  '[Ionic Warning]: [ion-split-pane] - Does not have a specified main node',
+];
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Starts the shell on a device described by `device`; the menu's Ionic elements stay inert. */
@@ -52,11 +57,14 @@ async function start(describeDevice: (device: FakeDevice) => void = () => undefi
 beforeEach(() => {
   logLines = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logLines.push(String(line)));
-  // The test page has no swipe area for the side menu; Ionic says so, and nothing else is hidden.
-  const error = console.error.bind(console);
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('[Ionic Error]: [ion-menu] - Must have a "content" element')) error(...args);
-  });
+  // In jsdom the menu and the split pane look for the main area before it is drawn, and Ionic
+  // says so; only those two notices are kept quiet.
+  for (const level of ['error', 'warn'] as const) {
+    const write = console[level].bind(console);
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      if (!MAIN_AREA_NOTICES.some((notice) => String(args[0]).startsWith(notice))) write(...args);
+    });
+  }
 });
 
 afterEach(() => vi.restoreAllMocks());
