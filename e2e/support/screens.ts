@@ -53,3 +53,53 @@ export async function chooseMenuEntry(page: Page, route: string): Promise<void> 
 export function feedTabs(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-feed-tabs button.tab');
 }
+
+/** What the preferences store "__lunarde" holds, read straight from IndexedDB (an empty record when absent). */
+export async function storedPreferences(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('__lunarde');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const stores = [...db.objectStoreNames];
+          if (stores.length === 0) {
+            db.close();
+            resolve({});
+            return;
+          }
+          const store = db.transaction(stores[0], 'readonly').objectStore(stores[0]);
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            db.close();
+            resolve(Object.fromEntries(keys.result.map((key, i) => [String(key), values.result[i]])));
+          };
+          values.onerror = () => reject(values.error);
+        };
+      }),
+  );
+}
+
+/** Overwrites one entry of the preferences store, as an earlier launch (or the settings screen) would have. */
+export async function storePreference(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('__lunarde');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction(db.objectStoreNames[0], 'readwrite');
+          tx.objectStore(db.objectStoreNames[0]).put(v, k);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}

@@ -1,0 +1,89 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { isEndpoint } from './support/endpoints';
+import { expect, test } from './support/fixtures';
+import { expectScreen, openHome, openMenu } from './support/screens';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING = new Set(['serious', 'critical']);
+
+/** Audits the page as it stands and fails on any serious or critical finding, listing them all. */
+async function expectNoSeriousFindings(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const findings = results.violations
+    .filter((v) => BLOCKING.has(v.impact ?? ''))
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => `${n.target.join(' ')} : ${n.failureSummary?.replace(/\s+/g, ' ') ?? ''}`),
+    }));
+  if (findings.length > 0) console.log(`Accessibility findings on ${screen}:\n${JSON.stringify(findings, null, 2)}`);
+  expect(findings, `serious or critical accessibility findings on ${screen}`).toEqual([]);
+}
+
+/** The first article id of the home feed, as the server sends it. */
+async function firstArticleId(page: Page): Promise<string> {
+  const reply = page.waitForResponse((r) => isEndpoint(r.url(), 'Accueil'));
+  await openHome(page);
+  const { actualites } = (await (await reply).json()) as { actualites: { id: string | number }[] };
+  return String(actualites[0].id);
+}
+
+const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'the home feed', open: async (page) => void (await openHome(page)) },
+  {
+    name: 'the home feed with the side menu open',
+    open: async (page) => {
+      await openHome(page);
+      await openMenu(page);
+    },
+  },
+  ...(
+    [
+      { path: '/unes', tag: 'app-unes' },
+      { path: '/videos', tag: 'app-videos' },
+    ] as const
+  ).map(({ path, tag }) => ({
+    name: `the feed ${path}`,
+    open: async (page: Page) => {
+      await page.goto(path);
+      const screen = await expectScreen(page, tag);
+      await expect(screen.locator('ion-list.news-list ion-item').first()).toBeVisible();
+    },
+  })),
+  {
+    name: 'the legal page',
+    open: async (page) => {
+      await page.goto('/orvanto');
+      const screen = await expectScreen(page, 'app-orvanto');
+      await expect(screen.getByText("Conditions d'utilisation des services")).toBeVisible();
+    },
+  },
+  {
+    name: 'the applications page',
+    open: async (page) => {
+      await page.goto('/applications');
+      await expectScreen(page, 'app-applications');
+    },
+  },
+  {
+    name: 'an article opened from the feed',
+    open: async (page) => {
+      const id = await firstArticleId(page);
+      const reply = page.waitForResponse((r) => isEndpoint(r.url(), 'Info'));
+      await page.locator('app-home ion-list.news-list ion-item').first().click();
+      await expect(page).toHaveURL(new RegExp(`/actualite/${id}$`));
+      await reply;
+      await expectScreen(page, 'app-actualite');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+];
+
+for (const screen of screens) {
+  test(`${screen.name} has no serious accessibility finding`, async ({ page }) => {
+    await screen.open(page);
+    await expectNoSeriousFindings(page, screen.name);
+  });
+}

@@ -1,0 +1,117 @@
+import type { Page, Route } from '@playwright/test';
+import { callerParams, isEndpoint } from './support/endpoints';
+import { expect, test } from './support/fixtures';
+import { expectScreen, feedTabs, openMenu, sideMenu } from './support/screens';
+
+const FAILURE = 'Impossible de charger le flux ';
+
+/** Ways the first home reply can go wrong: the server's own faults, or a request abandoned midway. */
+const faults: { name: string; spoil: (route: Route) => Promise<void> }[] = [
+  { name: 'an error status', spoil: (route) => withServerFault(route, 'status:500') },
+  { name: 'a body that is not JSON', spoil: (route) => withServerFault(route, 'nonjson') },
+  { name: 'a truncated body', spoil: (route) => withServerFault(route, 'truncated') },
+  { name: 'an abandoned request', spoil: (route) => route.abort('connectionreset') },
+];
+
+function withServerFault(route: Route, fault: string): Promise<void> {
+  return route.continue({ headers: { ...route.request().headers(), 'x-demo-fault': `Accueil=${fault}` } });
+}
+
+/** Spoils only the first home request; later ones reach the server unchanged. */
+async function spoilFirstHomeReply(page: Page, spoil: (route: Route) => Promise<void>): Promise<void> {
+  let first = true;
+  await page.route(
+    (url) => isEndpoint(url, 'Accueil'),
+    (route) => {
+      if (!first) return route.continue();
+      first = false;
+      return spoil(route);
+    },
+  );
+}
+
+/** Pulls the feed down from its top with a finger-like drag, far enough to refresh. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const content = page.locator('app-home ion-content');
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 30);
+  await page.mouse.up();
+}
+
+for (const fault of faults) {
+  test(`a home reply with ${fault.name} leaves the screen blank but usable`, async ({
+    page,
+    appLog,
+    requests,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow((url) => isEndpoint(url, 'Accueil'));
+    await spoilFirstHomeReply(page, fault.spoil);
+    await page.goto('/');
+    const home = await expectScreen(page, 'app-home');
+
+    const [failedUrl] = await requests.waitFor('Accueil');
+    const line = await appLog.waitForStart(FAILURE);
+    expect(line.startsWith(`${FAILURE}${failedUrl} : `)).toBe(true);
+    // The error is written as JSON.
+    expect(() => JSON.parse(line.slice(`${FAILURE}${failedUrl} : `.length))).not.toThrow();
+
+    // Nothing is shown to the user: no overlay left, no entry, the header and tabs in place.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(home.locator('ion-list.news-list ion-item')).toHaveCount(0);
+    await expect(home.locator('ion-title')).toContainText('Valmorin');
+    await expect(feedTabs(page)).toHaveText(['chrono', 'à la une', 'populaires', 'vidéos']);
+    await expect(home.locator('ion-refresher')).toBeAttached();
+
+    // The menu still opens and closes.
+    await openMenu(page);
+    await sideMenu(page).getByRole('button', { name: 'Fermer le menu' }).click();
+    await expect(sideMenu(page)).toBeHidden();
+
+    // Pulling the feed down is the user's retry: it asks the first page again and shows it.
+    await pullToRefresh(page);
+    const [, retry] = await requests.waitFor('Accueil', 2);
+    expect(callerParams(retry)).toEqual([
+      ['site', '101'],
+      ['page', '0'],
+      ['tri', '1'],
+    ]);
+    await expect(home.locator('ion-list.news-list ion-item').first()).toBeVisible();
+    await expect(home.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+    expect(appLog.startingWith(FAILURE)).toEqual([line]);
+  });
+}
+
+test('a broken reply after a tab change keeps the tab and lets the user choose again', async ({
+  page,
+  appLog,
+  requests,
+  consoleErrors,
+}) => {
+  consoleErrors.allow((url) => isEndpoint(url, 'Accueil'));
+  let spoil = false;
+  await page.route(
+    (url) => isEndpoint(url, 'Accueil'),
+    (route) => (spoil ? withServerFault(route, 'status:500') : route.continue()),
+  );
+  await page.goto('/');
+  const home = await expectScreen(page, 'app-home');
+  await expect(home.locator('ion-list.news-list ion-item').first()).toBeVisible();
+
+  spoil = true;
+  await feedTabs(page).filter({ hasText: 'vidéos' }).click();
+  const [, failedUrl] = await requests.waitFor('Accueil', 2);
+  const line = await appLog.waitForStart(FAILURE);
+  expect(line.startsWith(`${FAILURE}${failedUrl} : `)).toBe(true);
+  await expect(home.locator('ion-list.news-list ion-item')).toHaveCount(0);
+  await expect(feedTabs(page).and(page.locator('.active'))).toHaveText(['vidéos']);
+
+  spoil = false;
+  await feedTabs(page).filter({ hasText: 'vidéos' }).click();
+  await expect(home.locator('ion-list.news-list ion-item').first()).toBeVisible();
+  expect(appLog.startingWith(FAILURE)).toEqual([line]);
+});
