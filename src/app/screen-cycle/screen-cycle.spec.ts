@@ -223,6 +223,22 @@ describe('Screen cycle endless scrolling', () => {
     expect(cycle.data()).toEqual({ items: ['p1', 'p2'] });
   });
 
+  it('a further page still in flight for a refreshed list does not hold back the new list', async () => {
+    const cycle = makeCycle();
+    void cycle.doInfinite(gesture(), furtherPage);
+    cycle.doRefresh(gesture(), firstPage());
+    await answer(firstPage(), { items: ['r'] });
+
+    void cycle.doInfinite(gesture(), furtherPage);
+    await settle();
+    const pages = http.match(furtherPage(1));
+    expect(pages.length).toBe(2);
+    pages[1].flush(JSON.stringify({ nbr: 1, items: ['neuf'] }));
+    pages[0].flush(JSON.stringify({ nbr: 1, items: ['ancien'] }));
+    await settle();
+    expect(cycle.data()).toEqual({ items: ['r', 'neuf'] });
+  });
+
   it('after a failed page asks the same page again', async () => {
     const cycle = makeCycle();
     void cycle.doInfinite(gesture(), furtherPage);

@@ -108,7 +108,8 @@ export class PagedScreenCycle<T, M> extends ScreenCycle<T> {
   readonly pageEnCours = signal(0);
   readonly noMoreItemsAvailable = signal(false);
   readonly dataMore = signal<M | undefined>(undefined);
-  private moreInFlight = false;
+  /** The list generation whose further page is in flight; a page of a list that is gone blocks nothing. */
+  private moreInFlightFor: number | null = null;
 
   constructor(protected override readonly options: PagedCycleOptions<T, M>) {
     super(options);
@@ -126,17 +127,18 @@ export class PagedScreenCycle<T, M> extends ScreenCycle<T> {
    * request ends, and not before 1 s.
    */
   async doInfinite(event: GestureEvent, pageUrl: (page: number) => string): Promise<void> {
-    if (this.moreInFlight) {
+    if (this.moreInFlightFor === this.generation) {
       complete(event);
       return;
     }
-    this.moreInFlight = true;
+    const ticket = this.generation;
+    this.moreInFlightFor = ticket;
     const page = this.pageEnCours() + 1;
     this.pageEnCours.set(page);
     const url = pageUrl(page);
     this.wsUrl.set(url);
     await Promise.all([this.loadJsonMore(url), delay(INFINITE_COMPLETION_MS)]);
-    this.moreInFlight = false;
+    if (this.moreInFlightFor === ticket) this.moreInFlightFor = null;
     complete(event);
   }
 
