@@ -1,6 +1,7 @@
 import { decodeNewsItem, NewsItem } from '../news-item/news-item';
 import { asId, asList, asNumber, asRecord, asText, JsonRecord } from '../shared/decode';
 import { decodeTweet, Tweet } from '../tweet-card/tweet';
+import { decodeInstagramPost, InstagramPost } from './instagram-post';
 
 /** One entry of a live article's stream. */
 export interface LiveEntry {
@@ -13,11 +14,6 @@ export interface LiveEntry {
   tweet: Tweet[];
   /** Id of the full article, or empty when there is none (the server sends 0). */
   lien: string;
-}
-
-export interface InstagramPost {
-  /** The post's embed markup, drawn through the sanitiser; its scripts never run. */
-  embed: string;
 }
 
 export interface AlbumPreview {
@@ -95,7 +91,7 @@ export function decodeArticleReply(reply: JsonRecord): ArticleReply {
     nbtweet: asNumber(reply['nbtweet']),
     twitter: asList(reply['twitter'], decodeTweet),
     nbinstagram: asNumber(reply['nbinstagram']),
-    instagram: asList(reply['instagram'], (post) => ({ embed: asText(asRecord(post)['embed']) })),
+    instagram: asList(reply['instagram'], (post) => decodeInstagramPost(asText(asRecord(post)['embed']))),
     nbfacebook: asNumber(reply['nbfacebook']),
     facebook: asList(reply['facebook'], asRecord),
     album: asNumber(reply['album']),
