@@ -36,7 +36,8 @@ test('scrolling down appends every further page in order until the server has no
     // Scroll again until the scroller asks for the next page (it waits for the last one to complete).
     await expect
       .poll(async () => {
-        await scrollToBottom(home);
+        // Scroll only while the page is not asked yet, never beyond it.
+        if (further.length < asked) await scrollToBottom(home);
         return further.length;
       })
       .toBeGreaterThanOrEqual(asked);
