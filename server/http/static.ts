@@ -1,0 +1,119 @@
+import { createHash } from 'node:crypto';
+import { readFileSync, statSync } from 'node:fs';
+import { extname, join, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { Outcome } from './outcome.ts';
+import { textOutcome } from './outcome.ts';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|xml)|image\/svg\+xml)/;
+/** The build names its bundles with a content hash: those never change under the same name. */
+const HASHED = /[-.][A-Za-z0-9_]{8,}\.(js|mjs|css|woff2?|ttf|png|jpe?g|svg|webp|avif)$/;
+
+interface Entry {
+  raw: Buffer;
+  type: string;
+  etag: string;
+  cache: string;
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+export function pickEncoding(accept: string | undefined): Encoding {
+  const list = (accept ?? '').toLowerCase().split(',').map((s) => s.trim());
+  const ok = (name: string) => list.some((item) => item.split(';')[0] === name && !/;\s*q=0(\.0*)?$/.test(item));
+  return ok('br') ? 'br' : ok('gzip') ? 'gzip' : 'identity';
+}
+
+const NO_BUILD = 'The app has not been built yet: run "npm run build", then reload this page.\n';
+
+export class StaticFiles {
+  private readonly root: string;
+  private readonly files = new Map<string, Entry>();
+
+  constructor(dir: string) {
+    this.root = resolve(dir);
+  }
+
+  /** Answers a GET or HEAD for a path that is not an API path. */
+  serve(rawPath: string, acceptEncoding: string | undefined, ifNoneMatch: string | undefined): Outcome {
+    let path: string;
+    try {
+      path = decodeURIComponent(rawPath);
+    } catch {
+      return textOutcome(400, 'Bad request\n');
+    }
+    if (path.includes('\0') || path.includes('\\')) return textOutcome(400, 'Bad request\n');
+    const full = resolve(join(this.root, path));
+    // The resolved file must stay inside the build folder, whatever dots or encodings the path held.
+    if (full !== this.root && !full.startsWith(this.root + sep)) return textOutcome(404, 'Not found\n');
+    let entry = full === this.root ? undefined : this.load(full);
+    if (!entry) {
+      const last = path.split('/').pop() ?? '';
+      if (extname(last)) return textOutcome(404, 'Not found\n');
+      entry = this.load(join(this.root, 'index.html'));
+      if (!entry) return textOutcome(503, NO_BUILD);
+    }
+    if (ifNoneMatch && ifNoneMatch === entry.etag) {
+      return { status: 304, headers: { etag: entry.etag, 'cache-control': entry.cache }, body: Buffer.alloc(0) };
+    }
+    const headers: Record<string, string> = { 'content-type': entry.type, 'cache-control': entry.cache, etag: entry.etag, vary: 'Accept-Encoding' };
+    const encoding = COMPRESSIBLE.test(entry.type) && entry.raw.length > 512 ? pickEncoding(acceptEncoding) : 'identity';
+    let body = entry.raw;
+    if (encoding === 'br') {
+      entry.br ??= brotliCompressSync(entry.raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: entry.raw.length } });
+      body = entry.br;
+      headers['content-encoding'] = 'br';
+    } else if (encoding === 'gzip') {
+      entry.gzip ??= gzipSync(entry.raw, { level: 9 });
+      body = entry.gzip;
+      headers['content-encoding'] = 'gzip';
+    }
+    return { status: 200, headers, body };
+  }
+
+  private load(full: string): Entry | undefined {
+    const hit = this.files.get(full);
+    if (hit) return hit;
+    try {
+      if (!statSync(full).isFile()) return undefined;
+    } catch {
+      return undefined;
+    }
+    const raw = readFileSync(full);
+    const name = full.slice(this.root.length + 1);
+    const entry: Entry = {
+      raw,
+      type: TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream',
+      etag: `"${createHash('sha1').update(raw).digest('base64url').slice(0, 20)}"`,
+      cache: name === 'index.html' ? 'no-cache' : HASHED.test(name) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+    };
+    // Only files that exist are remembered, so unknown paths cannot grow the cache.
+    this.files.set(full, entry);
+    return entry;
+  }
+}

@@ -1,0 +1,46 @@
+/** Date texts as the app shows them, always in the club's time zone. */
+const zone = 'Europe/Paris';
+const dayFmt = new Intl.DateTimeFormat('fr-FR', { timeZone: zone, day: '2-digit', month: '2-digit', year: 'numeric' });
+const timeFmt = new Intl.DateTimeFormat('fr-FR', { timeZone: zone, hour: '2-digit', minute: '2-digit' });
+const longFmt = new Intl.DateTimeFormat('fr-FR', { timeZone: zone, weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+const shortDayFmt = new Intl.DateTimeFormat('fr-FR', { timeZone: zone, weekday: 'short', day: 'numeric', month: 'short' });
+
+export const MINUTE = 60_000;
+export const HOUR = 60 * MINUTE;
+export const DAY = 24 * HOUR;
+
+/** "14/03/2027" */
+export function dayText(ms: number): string {
+  return dayFmt.format(ms);
+}
+
+/** "21:00" */
+export function timeText(ms: number): string {
+  return timeFmt.format(ms);
+}
+
+/** "samedi 14 mars 2027" */
+export function longDayText(ms: number): string {
+  return longFmt.format(ms);
+}
+
+/** "sam. 14 mars" */
+export function shortDayText(ms: number): string {
+  return shortDayFmt.format(ms);
+}
+
+/** "14/03/2027 à 21h00", the stamp of articles. */
+export function stampText(ms: number): string {
+  return `${dayText(ms)} à ${timeText(ms).replace(':', 'h')}`;
+}
+
+/** Whole years between two instants. */
+export function yearsBetween(from: number, to: number): number {
+  const a = new Date(from);
+  const b = new Date(to);
+  let years = b.getUTCFullYear() - a.getUTCFullYear();
+  if (b.getUTCMonth() < a.getUTCMonth() || (b.getUTCMonth() === a.getUTCMonth() && b.getUTCDate() < a.getUTCDate())) {
+    years--;
+  }
+  return years;
+}
