@@ -54,3 +54,12 @@ export function checkCommon(q: URLSearchParams): void {
   optInt(q, 'rand', { min: 0 });
   optInt(q, 'e', { min: 0, max: 9 });
 }
+
+/** A yes/no choice, written 1/0 at registration and true/false by the settings screen. */
+export function optFlag(q: URLSearchParams, name: string): 0 | 1 | undefined {
+  const raw = single(q, name);
+  if (raw === undefined || raw === '') return undefined;
+  if (raw === '1' || raw === 'true') return 1;
+  if (raw === '0' || raw === 'false') return 0;
+  throw new BadParam(name, 'not a flag');
+}

@@ -15,6 +15,7 @@ import { buildTv } from './tv.ts';
 import type { Line } from './commentary.ts';
 import { matchLines } from './commentary.ts';
 import { Standings } from './standings.ts';
+import { SeasonStats } from './stats.ts';
 
 export interface WorldOptions {
   seed: number;
@@ -43,6 +44,7 @@ export interface World {
   tv: Broadcast[];
   standings: Standings;
   cupStandings: Standings;
+  stats: SeasonStats;
   lines(m: Match): Line[];
 }
 
@@ -75,6 +77,7 @@ export function buildWorld(options: WorldOptions): World {
     tv: buildTv(seed, season, anchor),
     standings: new Standings(clubs, season.matches.filter((m) => m.comp === LEAGUE)),
     cupStandings: new Standings(season.cupGroup, season.matches.filter((m) => m.comp === CUP && m.round.startsWith('Groupe'))),
+    stats: new SeasonStats(season.matches),
     lines(m) {
       let lines = lineCache.get(m.id);
       if (!lines) {

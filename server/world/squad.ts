@@ -52,7 +52,8 @@ function weightedCountry(rng: Rng): string {
 
 export function buildSquads(seed: number, clubs: Club[], anchor: number): Person[] {
   const rng = Rng.fork(seed, 'squads');
-  const year = new Date(anchor).getUTCFullYear();
+  // Careers run up to the summer the season started in.
+  const year = new Date(anchor - 200 * DAY).getUTCFullYear();
   const people: Person[] = [];
   const usedNames = new Set<string>();
   const name = (): [string, string] => {
@@ -77,7 +78,7 @@ export function buildSquads(seed: number, clubs: Club[], anchor: number): Person
       const pays = weightedCountry(rng);
       const career: Career[] = [];
       let start = year - rng.int(0, Math.min(4, age - 17));
-      career.push({ equipe: club.nom, debut: `${String(rng.int(1, 9)).padStart(2, '0')}/${start}`, fin: 'en cours' });
+      career.push({ equipe: club.nom, debut: `0${rng.int(7, 8)}/${start}`, fin: 'en cours' });
       const periods = staffer ? rng.int(1, 3) : rng.int(0, 3);
       for (let i = 0; i < periods && start > year - (age - 17); i++) {
         const length = rng.int(1, 4);

@@ -1,0 +1,21 @@
+import type { Ctx } from '../../../context.ts';
+import { optInt, reqInt } from '../../../../http/query.ts';
+import { SITE_ID } from '../../../../world/clubs.ts';
+import { feeds } from '../../../feeds.ts';
+import { EMPTY_UNE, newsItem, page, une } from '../../../shapes.ts';
+
+/** Transfer news, one endpoint for the first and the further pages. */
+export function handle(q: URLSearchParams, ctx: Ctx) {
+  const site = reqInt(q, 'site', { min: 0 });
+  const n = optInt(q, 'page', { min: 0, max: 10_000 }) ?? 0;
+  if (site !== SITE_ID) return empty();
+  const w = ctx.world;
+  const all = feeds(w).mercato;
+  const featured = n === 0 ? all.find((a) => a.une) : undefined;
+  const items = page(all.filter((a) => a !== featured), n).map((a) => newsItem(w, a));
+  return { nbr: items.length, nbrUne: featured ? 1 : 0, unes: une(w, featured), actualites: items };
+}
+
+export function empty() {
+  return { nbr: 0, nbrUne: 0, unes: EMPTY_UNE, actualites: [] };
+}

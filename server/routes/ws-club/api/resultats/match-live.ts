@@ -1,0 +1,141 @@
+import type { Ctx } from '../../../context.ts';
+import { findMatch } from '../../../match-centre.ts';
+import type { World } from '../../../../world/index.ts';
+import type { Club } from '../../../../world/clubs.ts';
+import type { Match } from '../../../../world/season.ts';
+import type { MatchState } from '../../../../world/state.ts';
+import { eventOffset, matchState } from '../../../../world/state.ts';
+import { MINUTE } from '../../../../world/dates.ts';
+import { Rng } from '../../../../world/prng.ts';
+import { isStaff } from '../../../../world/squad.ts';
+import { xml } from '../../../../media/escape.ts';
+import { involvesClub, matchSummary, playerPhoto, started } from '../../../shapes.ts';
+import { signed } from './classements.ts';
+
+const ABSENCES = ['Blessé (cuisse)', 'Blessé (cheville)', 'Suspendu', 'Incertain', 'Malade', 'Blessé (genou)'];
+
+/** Last five results of a team before the instant, most recent last: "v", "n" or "d". */
+function form(w: World, club: Club, now: number): string[] {
+  const codes: string[] = [];
+  for (const m of w.season.matches) {
+    if (m.home.id !== club.id && m.away.id !== club.id) continue;
+    const st = matchState(m, now);
+    if (st.phase !== 'fini') continue;
+    const [mine, theirs] = m.home.id === club.id ? [st.dom, st.vis] : [st.vis, st.dom];
+    codes.push(mine > theirs ? 'v' : mine === theirs ? 'n' : 'd');
+  }
+  return codes.slice(-5);
+}
+
+function topScorer(w: World, club: Club, now: number) {
+  let best: { id: number; buts: number; penalty: number; match: number } | undefined;
+  for (const p of w.people) {
+    if (p.clubId !== club.id || isStaff(p)) continue;
+    const t = w.stats.total(p.id, now);
+    if (t.buts > 0 && (!best || t.buts > best.buts)) best = { id: p.id, buts: t.buts, penalty: t.buts_penalty, match: t.nbr_match };
+  }
+  if (!best) return undefined;
+  const p = w.personById.get(best.id)!;
+  return { id: p.id, photo: playerPhoto(w, p), nom: `${p.prenom} ${p.nom}`, buts: best.buts, penalty: best.penalty, match: best.match };
+}
+
+function absentees(w: World, m: Match, club: Club, rng: Rng) {
+  const squad = w.people.filter((p) => p.clubId === club.id && !isStaff(p));
+  return rng
+    .shuffle(squad)
+    .slice(0, rng.int(0, 3))
+    .map((p) => ({ id: p.id, photo: playerPhoto(w, p), nom: `${p.prenom} ${p.nom}`, position: p.poste, etat: rng.pick(ABSENCES) }));
+}
+
+const NO_DOSSIER = {
+  class: 0,
+  classements: { general: [] },
+  serie_domicile: { series: [] },
+  serie_exterieur: { series: [] },
+  nbr_opposition: 0,
+  oppositions: { equipe1: 0, nul: 0, equipe2: 0 },
+  butdom: 0,
+  butvis: 0,
+  buteur_dom: {},
+  buteur_vis: {},
+  domicile_absent: 0,
+  exterieur_absent: 0,
+  absents: { domicile: [], exterieur: [] },
+};
+
+/** The pre-match dossier: table extract, form, head-to-head, top scorers, absentees. */
+function dossier(w: World, m: Match, now: number) {
+  const rng = Rng.fork(w.seed, `dossier-${m.id}`);
+  const table = w.standings.table(0, now);
+  const at = (c: Club) => table.findIndex((r) => r.club.id === c.id);
+  const around = new Set<number>();
+  for (const i of [at(m.home), at(m.away)]) for (const j of [i - 1, i, i + 1]) if (j >= 0 && j < table.length) around.add(j);
+  const general = [...around]
+    .sort((a, b) => a - b)
+    .map((i) => ({ pos: i + 1, equipe_nom: table[i]!.club.nom, equipe_num: table[i]!.club.id, point: table[i]!.pts, match: table[i]!.j, diff: signed(table[i]!.bp - table[i]!.bc) }));
+  // Past meetings: a pair's history is drawn from the pair itself, so both sides agree on it.
+  const [lo, hi] = [m.home.id, m.away.id].sort((a, b) => a - b);
+  const h2h = Rng.fork(w.seed, `h2h-${lo}-${hi}`);
+  const meetings = h2h.chance(0.1) ? 0 : 10;
+  const loWins = meetings ? h2h.int(0, 6) : 0;
+  const draws = meetings ? h2h.int(0, meetings - loWins) : 0;
+  const hiWins = meetings - loWins - draws;
+  const homeIsLo = m.home.id === lo;
+  const bd = topScorer(w, m.home, now);
+  const bv = topScorer(w, m.away, now);
+  const domicile = absentees(w, m, m.home, rng);
+  const exterieur = absentees(w, m, m.away, rng);
+  return {
+    class: general.length ? 1 : 0,
+    classements: { general },
+    serie_domicile: { series: form(w, m.home, now) },
+    serie_exterieur: { series: form(w, m.away, now) },
+    nbr_opposition: meetings,
+    oppositions: { equipe1: homeIsLo ? loWins : hiWins, nul: draws, equipe2: homeIsLo ? hiWins : loWins },
+    butdom: bd ? 1 : 0,
+    butvis: bv ? 1 : 0,
+    buteur_dom: bd ?? {},
+    buteur_vis: bv ?? {},
+    domicile_absent: domicile.length,
+    exterieur_absent: exterieur.length,
+    absents: { domicile, exterieur },
+  };
+}
+
+function lineupNote(w: World, m: Match): string {
+  const names = (ids: number[]) => ids.map((id) => xml(w.personById.get(id)!.nom)).join(', ');
+  return `<p><strong>${xml(m.home.nom)}</strong> : ${names(m.lineups.dom.titulaires)}.</p><p><strong>${xml(m.away.nom)}</strong> : ${names(m.lineups.vis.titulaires)}.</p>`;
+}
+
+function summaryOf(w: World, m: Match, st: MatchState) {
+  const report = w.articles.find((a) => a.matchId === m.id && a.theme === 'Match');
+  if (!report || st.phase !== 'fini') return { titre: '', photo: '', legende: '', comments: '' };
+  return { titre: report.titre, photo: `${w.media}actu/${report.id}.svg`, legende: report.legende, comments: report.contenu };
+}
+
+/** The live match screen: summary, commentary or key events, and before kick-off the dossier. */
+export function handle(q: URLSearchParams, ctx: Ctx) {
+  const found = findMatch(q, ctx);
+  if (!found) return 404;
+  const { m, st } = found;
+  const w = ctx.world;
+  const elapsed = (ctx.now - m.kickoff) / MINUTE;
+  const visible = st.phase === 'fini' ? w.lines(m) : st.phase === 'arrete' ? w.lines(m).filter((l) => l.at <= eventOffset({ minute: m.stoppedAt ?? 90, extra: 0 })) : w.lines(m).filter((l) => l.at <= elapsed);
+  const inforesume = summaryOf(w, m, st);
+  const resume = inforesume.titre ? 1 : 0;
+  const livecomment = involvesClub(m) && started(st) ? 1 : 0;
+  const team = (side: string) => (side === 'dom' ? m.home.nom : side === 'vis' ? m.away.nom : '');
+  const summary = matchSummary(w, m, st);
+  return {
+    ...summary,
+    statut: summary.match.statut,
+    resume,
+    livecomment,
+    compos: started(st) ? 1 : 0,
+    compositions: { comments: started(st) ? lineupNote(w, m) : '' },
+    inforesume,
+    livecommentaires: livecomment ? visible.map((l) => ({ etat: l.etat, minute: l.minute, icon: l.icon, comments: l.html })).reverse() : [],
+    comments: started(st) ? visible.filter((l) => l.etat !== 'action').map((l) => ({ etat: l.etat, minute: l.minute, icon: l.icon, equipe: team(l.side), comments: l.html })) : [],
+    avantmatch: st.phase === 'avenir' ? dossier(w, m, ctx.now) : NO_DOSSIER,
+  };
+}
