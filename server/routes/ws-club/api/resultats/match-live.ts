@@ -47,6 +47,9 @@ function absentees(w: World, m: Match, club: Club, rng: Rng) {
     .map((p) => ({ id: p.id, photo: playerPhoto(w, p), nom: `${p.prenom} ${p.nom}`, position: p.poste, etat: rng.pick(ABSENCES) }));
 }
 
+// Records are always whole, so a screen reading them before checking a flag finds empty values.
+const NO_SCORER = { id: 0, photo: '', nom: '', buts: 0, penalty: 0, match: 0 };
+
 const NO_DOSSIER = {
   class: 0,
   classements: { general: [] },
@@ -56,8 +59,8 @@ const NO_DOSSIER = {
   oppositions: { equipe1: 0, nul: 0, equipe2: 0 },
   butdom: 0,
   butvis: 0,
-  buteur_dom: {},
-  buteur_vis: {},
+  buteur_dom: NO_SCORER,
+  buteur_vis: NO_SCORER,
   domicile_absent: 0,
   exterieur_absent: 0,
   absents: { domicile: [], exterieur: [] },
@@ -94,8 +97,8 @@ function dossier(w: World, m: Match, now: number) {
     oppositions: { equipe1: homeIsLo ? loWins : hiWins, nul: draws, equipe2: homeIsLo ? hiWins : loWins },
     butdom: bd ? 1 : 0,
     butvis: bv ? 1 : 0,
-    buteur_dom: bd ?? {},
-    buteur_vis: bv ?? {},
+    buteur_dom: bd ?? NO_SCORER,
+    buteur_vis: bv ?? NO_SCORER,
     domicile_absent: domicile.length,
     exterieur_absent: exterieur.length,
     absents: { domicile, exterieur },
