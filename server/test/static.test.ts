@@ -1,0 +1,87 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import type { TestApp } from './helpers.ts';
+import { testApp } from './helpers.ts';
+
+let dir: string;
+let app: TestApp;
+const INDEX = '<!doctype html><html><head><title>Dira Valmorin</title></head><body><app-root></app-root></body></html>';
+const BUNDLE = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+
+before(() => {
+  dir = mkdtempSync(join(tmpdir(), 'demo-build-'));
+  const build = join(dir, 'browser');
+  mkdirSync(join(build, 'assets', 'imgs'), { recursive: true });
+  writeFileSync(join(build, 'index.html'), INDEX);
+  writeFileSync(join(build, 'main-AB12CD34.js'), BUNDLE);
+  writeFileSync(join(build, 'assets', 'imgs', 'logo-qel.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  // A file next to the build that must never be served.
+  writeFileSync(join(dir, 'secret.json'), '{"secret":true}');
+  app = testApp({ staticDir: build });
+});
+after(() => {
+  app.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+test('routes of the app fall back to index.html, never cached', async () => {
+  for (const url of ['/', '/home', '/match/41234', '/actualite/52000?x=1']) {
+    const res = await app.inject({ url });
+    assert.equal(res.status, 200, url);
+    assert.equal(res.text(), INDEX);
+    assert.equal(res.headers['content-type'], 'text/html; charset=utf-8');
+    assert.equal(res.headers['cache-control'], 'no-cache');
+  }
+});
+
+test('hashed bundles are compressed by Accept-Encoding and cached for good', async () => {
+  const cases: [string, string | undefined, (b: Buffer) => Buffer][] = [
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['identity', undefined, (b) => b],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+  ];
+  for (const [accept, encoding, decode] of cases) {
+    const res = await app.inject({ url: '/main-AB12CD34.js', headers: { 'accept-encoding': accept } });
+    assert.equal(res.status, 200);
+    assert.equal(res.headers['content-encoding'], encoding, accept);
+    assert.equal(res.headers['content-type'], 'text/javascript; charset=utf-8');
+    assert.equal(res.headers['cache-control'], 'public, max-age=31536000, immutable');
+    assert.equal(decode(res.body).toString(), BUNDLE);
+    if (encoding) assert.ok(res.body.length < BUNDLE.length / 4);
+  }
+});
+
+test('a known file answers 304 to its own etag', async () => {
+  const first = await app.inject({ url: '/assets/imgs/logo-qel.png' });
+  assert.equal(first.headers['content-type'], 'image/png');
+  const again = await app.inject({ url: '/assets/imgs/logo-qel.png', headers: { 'if-none-match': first.headers['etag']! } });
+  assert.equal(again.status, 304);
+});
+
+test('missing files and paths out of the build answer 404, never a file', async () => {
+  const urls = ['/missing.js', '/assets/none.png', '/../secret.json', '/%2e%2e/secret.json', '/%2E%2E%2Fsecret.json', '/assets/../../secret.json', '/..%2f..%2fpackage.json', '/%2e%2e/%2e%2e/package.json', '/%5c..%5csecret.json', '/%00.js', '/%E0%A4%A'];
+  for (const url of urls) {
+    const res = await app.inject({ url });
+    assert.ok(res.status === 404 || res.status === 400, `${url} gave ${res.status}`);
+    assert.ok(!res.text().includes('secret') && !res.text().includes('"name"'), url);
+  }
+});
+
+test('unknown API paths answer JSON 404, not the app page', async () => {
+  const res = await app.inject({ url: '/ws-club/api/nothing.php?site=101' });
+  assert.equal(res.status, 404);
+  assert.equal(res.headers['content-type'], 'application/json; charset=utf-8');
+});
+
+test('without a build the fallback says how to make one', async () => {
+  const bare = testApp({ staticDir: join(dir, 'nothing-here') });
+  const res = await bare.inject({ url: '/home' });
+  assert.equal(res.status, 503);
+  assert.match(res.text(), /npm run build/);
+  bare.close();
+});
