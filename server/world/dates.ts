@@ -9,14 +9,26 @@ export const MINUTE = 60_000;
 export const HOUR = 60 * MINUTE;
 export const DAY = 24 * HOUR;
 
+// Formatting is the dearest part of a fixture list, and the same kick-offs come back all the time.
+const memo = new Map<string, string>();
+function remember(kind: string, ms: number, make: () => string): string {
+  const key = `${kind}${ms}`;
+  let text = memo.get(key);
+  if (text === undefined) {
+    if (memo.size > 20_000) memo.clear();
+    memo.set(key, (text = make()));
+  }
+  return text;
+}
+
 /** "14/03/2027" */
 export function dayText(ms: number): string {
-  return dayFmt.format(ms);
+  return remember('d', ms, () => dayFmt.format(ms));
 }
 
 /** "21:00" */
 export function timeText(ms: number): string {
-  return timeFmt.format(ms);
+  return remember('t', ms, () => timeFmt.format(ms));
 }
 
 /** "samedi 14 mars 2027" */

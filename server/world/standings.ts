@@ -1,6 +1,6 @@
 import type { Club } from './clubs.ts';
 import type { Match } from './season.ts';
-import { matchState } from './state.ts';
+import { FinishLine, matchState } from './state.ts';
 
 export interface TableRow {
   club: Club;
@@ -69,21 +69,23 @@ export class Standings {
   private cache = new Map<string, TableRow[]>();
   private readonly clubs: Club[];
   private readonly matches: Match[];
+  private readonly finish: FinishLine;
 
   constructor(clubs: Club[], matches: Match[]) {
     this.clubs = clubs;
     this.matches = matches;
+    this.finish = new FinishLine(matches);
   }
 
   table(type: number, now: number): TableRow[] {
+    const key = `${type}:${this.finish.count(now)}`;
+    const hit = this.cache.get(key);
+    if (hit) return hit;
     const played: Played[] = [];
     for (const m of this.matches) {
       const st = matchState(m, now);
       if (st.phase === 'fini') played.push({ m, dom: st.dom, vis: st.vis });
     }
-    const key = `${type}:${played.length}`;
-    const hit = this.cache.get(key);
-    if (hit) return hit;
     const rows = compute(this.clubs, played, type);
     const lastDay = Math.max(0, ...played.map((p) => p.m.journee));
     const before = compute(this.clubs, played.filter((p) => p.m.journee < lastDay), type);

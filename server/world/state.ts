@@ -70,3 +70,26 @@ export function matchState(m: Match, now: number): MatchState {
 export function playedShare(st: MatchState): number {
   return st.phase === 'fini' ? 1 : st.phase === 'avenir' || st.phase === 'reporte' || st.phase === 'annule' ? 0 : st.pourcent / 100;
 }
+
+/**
+ * Counts the matches over at an instant without walking them all: the end times of the
+ * matches that can finish are sorted once, then searched.
+ */
+export class FinishLine {
+  private readonly ends: number[];
+
+  constructor(matches: Match[]) {
+    this.ends = matches.filter((m) => !m.fixed).map((m) => m.kickoff + FULL_TIME * MINUTE).sort((a, b) => a - b);
+  }
+
+  count(now: number): number {
+    let lo = 0;
+    let hi = this.ends.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (this.ends[mid]! <= now) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+}

@@ -1,5 +1,5 @@
 import type { Match, Side } from './season.ts';
-import { matchState } from './state.ts';
+import { FinishLine, matchState } from './state.ts';
 
 export interface PlayerLine {
   nbr_match: number;
@@ -20,10 +20,12 @@ const blank = (): PlayerLine => ({ nbr_match: 0, minutes_jouees: 0, nbr_remplaca
 /** Season figures per player and competition, from the matches over at a given instant. */
 export class SeasonStats {
   private readonly matches: Match[];
+  private readonly finish: FinishLine;
   private cached: { count: number; lines: Map<number, Map<number, PlayerLine>> } | undefined;
 
   constructor(matches: Match[]) {
     this.matches = matches;
+    this.finish = new FinishLine(matches);
   }
 
   /** Lines of one player, keyed by competition id. */
@@ -32,8 +34,9 @@ export class SeasonStats {
   }
 
   all(now: number): Map<number, Map<number, PlayerLine>> {
+    const count = this.finish.count(now);
+    if (this.cached?.count === count) return this.cached.lines;
     const over = this.matches.filter((m) => matchState(m, now).phase === 'fini');
-    if (this.cached?.count === over.length) return this.cached.lines;
     const lines = new Map<number, Map<number, PlayerLine>>();
     const line = (player: number, comp: number) => {
       let byComp = lines.get(player);
@@ -84,7 +87,7 @@ export class SeasonStats {
         }
       }
     }
-    this.cached = { count: over.length, lines };
+    this.cached = { count, lines };
     return lines;
   }
 

@@ -8,11 +8,25 @@ import { eventOffset, matchState } from '../../../../world/state.ts';
 import { MINUTE } from '../../../../world/dates.ts';
 import { Rng } from '../../../../world/prng.ts';
 import { isStaff } from '../../../../world/squad.ts';
+import type { Person } from '../../../../world/squad.ts';
 import { xml } from '../../../../media/escape.ts';
 import { involvesClub, matchSummary, playerPhoto, started } from '../../../shapes.ts';
 import { signed } from './classements.ts';
 
 const ABSENCES = ['Blessé (cuisse)', 'Blessé (cheville)', 'Suspendu', 'Incertain', 'Malade', 'Blessé (genou)'];
+
+const squads = new WeakMap<World, Map<number, Person[]>>();
+
+/** A club's players, without the staff. */
+function squadOf(w: World, clubId: number): Person[] {
+  let byClub = squads.get(w);
+  if (!byClub) {
+    byClub = new Map();
+    for (const p of w.people) if (!isStaff(p)) byClub.set(p.clubId, [...(byClub.get(p.clubId) ?? []), p]);
+    squads.set(w, byClub);
+  }
+  return byClub.get(clubId) ?? [];
+}
 
 /** Last five results of a team before the instant, most recent last: "v", "n" or "d". */
 function form(w: World, club: Club, now: number): string[] {
@@ -29,8 +43,7 @@ function form(w: World, club: Club, now: number): string[] {
 
 function topScorer(w: World, club: Club, now: number) {
   let best: { id: number; buts: number; penalty: number; match: number } | undefined;
-  for (const p of w.people) {
-    if (p.clubId !== club.id || isStaff(p)) continue;
+  for (const p of squadOf(w, club.id)) {
     const t = w.stats.total(p.id, now);
     if (t.buts > 0 && (!best || t.buts > best.buts)) best = { id: p.id, buts: t.buts, penalty: t.buts_penalty, match: t.nbr_match };
   }
@@ -39,10 +52,9 @@ function topScorer(w: World, club: Club, now: number) {
   return { id: p.id, photo: playerPhoto(w, p), nom: `${p.prenom} ${p.nom}`, buts: best.buts, penalty: best.penalty, match: best.match };
 }
 
-function absentees(w: World, m: Match, club: Club, rng: Rng) {
-  const squad = w.people.filter((p) => p.clubId === club.id && !isStaff(p));
+function absentees(w: World, club: Club, rng: Rng) {
   return rng
-    .shuffle(squad)
+    .shuffle(squadOf(w, club.id))
     .slice(0, rng.int(0, 3))
     .map((p) => ({ id: p.id, photo: playerPhoto(w, p), nom: `${p.prenom} ${p.nom}`, position: p.poste, etat: rng.pick(ABSENCES) }));
 }
@@ -86,8 +98,8 @@ function dossier(w: World, m: Match, now: number) {
   const homeIsLo = m.home.id === lo;
   const bd = topScorer(w, m.home, now);
   const bv = topScorer(w, m.away, now);
-  const domicile = absentees(w, m, m.home, rng);
-  const exterieur = absentees(w, m, m.away, rng);
+  const domicile = absentees(w, m.home, rng);
+  const exterieur = absentees(w, m.away, rng);
   return {
     class: general.length ? 1 : 0,
     classements: { general },
