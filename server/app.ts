@@ -39,6 +39,7 @@ export interface InjectResponse {
   /** True when the server cut the body short on purpose. */
   truncated: boolean;
   text(): string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read replies of every shape
   json(): any;
 }
 
