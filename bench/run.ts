@@ -110,8 +110,8 @@ function tableRows(
     spread(
       attempts.filter((a) => a.label === label && a.run).map((a) => (a.run as LighthouseRun)[key]),
     );
-  const lh = (measure: string, key: keyof LighthouseRun, digits: number) =>
-    spreadRow(measure, of('app', key), of('floor', key), digits);
+  const lh = (measure: string, key: keyof LighthouseRun, digits: number, least = 0) =>
+    spreadRow(measure, of('app', key), of('floor', key), digits, least);
   const okCount = (label: string) => {
     const mine = attempts.filter((a) => a.label === label);
     const failed = mine.filter((a) => !a.ok).length;
@@ -124,8 +124,8 @@ function tableRows(
     lh('Performance score, median (min–max)', 'score', 0),
     lh('First Contentful Paint ms', 'fcp', 0),
     lh('Largest Contentful Paint ms', 'lcp', 0),
-    lh('Total Blocking Time ms', 'tbt', 0),
-    lh('Cumulative Layout Shift', 'cls', 3),
+    lh('Total Blocking Time ms', 'tbt', 0, 20),
+    lh('Cumulative Layout Shift', 'cls', 3, 0.01),
     lh('Main-thread work ms', 'mainThread', 0),
     valueRow('First-route scripts (requests)', js.app.requests, js.floor.requests, 0),
     valueRow('First-route JS raw KB', kb(js.app.raw), kb(js.floor.raw), 1),
@@ -242,6 +242,7 @@ async function main(): Promise<void> {
       `Lighthouse 13, mobile, simulated throttling, ${runs} runs per page (median, min–max). JS sizes: compressed here with zlib`,
       '(gzip -9, brotli 11). Feed: phone viewport 393×851, scroll to the bottom until one more page is appended; script and',
       'style+layout from Performance.getMetrics deltas; heap and nodes after a forced GC.',
+      'A ratio is n/a where the floor is about zero (TBT under 20 ms, CLS under 0.01).',
       `Feed source: ${feedSource}. Per-file scripts and every run: bench/results/latest.json.`,
     ];
 

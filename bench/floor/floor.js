@@ -9,6 +9,8 @@ let page = 0;
 let loading = false;
 let ended = false;
 let drawn = 0;
+/** The server's ad frame address, drawn in the items it marks (filtre 10) as the app does. */
+let adFrame = '';
 
 function el(tag, className, text) {
   const node = document.createElement(tag);
@@ -105,7 +107,20 @@ function newsItem(item) {
     link.append(headerLine(item), body);
   }
   entry.append(link);
+  if (Number(item.une) !== 1 && Number(item.filtre) === 10 && adFrame) entry.append(ad());
   return entry;
+}
+
+function ad() {
+  const frame = el('iframe', 'ad');
+  frame.loading = 'lazy';
+  frame.width = 300;
+  frame.height = 250;
+  frame.title = 'Publicité';
+  frame.referrerPolicy = 'no-referrer';
+  frame.setAttribute('sandbox', 'allow-scripts allow-popups allow-popups-to-escape-sandbox');
+  frame.src = adFrame;
+  return frame;
 }
 
 function drawItems(items) {
@@ -144,7 +159,12 @@ async function loadMore(observer, sentinel) {
 }
 
 async function start() {
-  const reply = await getJson(api('index.php', { page: 0 }));
+  const [reply, pub] = await Promise.all([
+    getJson(api('index.php', { page: 0 })),
+    getJson(`/ws-club/api/init/pub.php?site=${SITE}`).catch(() => ({})),
+  ]);
+  const frame = typeof pub.iframe === 'string' ? pub.iframe : pub.iframe?.src;
+  if (typeof frame === 'string' && /^https?:\/\//.test(frame)) adFrame = frame;
   drawLive(reply.live);
   drawFeatured(reply);
   drawItems(reply.actualites);

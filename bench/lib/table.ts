@@ -10,9 +10,13 @@ export interface Row {
 const fixed = (value: number, digits: number) =>
   Number.isFinite(value) ? value.toFixed(digits) : 'n/a';
 
-export function ratio(app: number, floor: number): string {
-  if (!Number.isFinite(app) || !Number.isFinite(floor) || floor === 0)
-    return app === 0 && floor === 0 ? '1.00' : 'n/a';
+/**
+ * app/floor, or n/a when the floor's value is too close to zero for a quotient to mean anything
+ * (a floor TBT of 3 ms, a CLS of 0).
+ */
+export function ratio(app: number, floor: number, least = 0): string {
+  if (!Number.isFinite(app) || !Number.isFinite(floor)) return 'n/a';
+  if (Math.abs(floor) <= least || floor === 0) return app === floor ? '1.00' : 'n/a';
   return fixed(app / floor, 2);
 }
 
@@ -21,12 +25,18 @@ export function spreadCell(s: Spread, digits: number): string {
   return `${fixed(s.median, digits)} (${fixed(s.min, digits)}–${fixed(s.max, digits)})`;
 }
 
-export function spreadRow(measure: string, app: Spread, floor: Spread, digits: number): Row {
+export function spreadRow(
+  measure: string,
+  app: Spread,
+  floor: Spread,
+  digits: number,
+  least = 0,
+): Row {
   return {
     measure,
     app: spreadCell(app, digits),
     floor: spreadCell(floor, digits),
-    ratio: ratio(app.median, floor.median),
+    ratio: ratio(app.median, floor.median, least),
   };
 }
 
