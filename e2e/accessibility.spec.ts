@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { isEndpoint } from './support/endpoints';
+import { recordReplies } from './support/replies';
 import { expect, test } from './support/fixtures';
 import { expectScreen, openHome, openMenu } from './support/screens';
 
@@ -24,10 +24,9 @@ async function expectNoSeriousFindings(page: Page, screen: string): Promise<void
 
 /** The first article id of the home feed, as the server sends it. */
 async function firstArticleId(page: Page): Promise<string> {
-  const reply = page.waitForResponse((r) => isEndpoint(r.url(), 'Accueil'));
+  const replies = await recordReplies<{ actualites: { id: string | number }[] }>(page, 'Accueil');
   await openHome(page);
-  const { actualites } = (await (await reply).json()) as { actualites: { id: string | number }[] };
-  return String(actualites[0].id);
+  return String(replies[0].body.actualites[0].id);
 }
 
 const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
@@ -71,10 +70,10 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'an article opened from the feed',
     open: async (page) => {
       const id = await firstArticleId(page);
-      const reply = page.waitForResponse((r) => isEndpoint(r.url(), 'Info'));
+      const article = await recordReplies(page, 'Info');
       await page.locator('app-home ion-list.news-list ion-item').first().click();
       await expect(page).toHaveURL(new RegExp(`/actualite/${id}$`));
-      await reply;
+      await expect.poll(() => article.length).toBeGreaterThan(0);
       await expectScreen(page, 'app-actualite');
       await expect(page.locator('ion-loading')).toHaveCount(0);
     },

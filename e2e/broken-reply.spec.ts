@@ -10,7 +10,7 @@ const faults: { name: string; spoil: (route: Route) => Promise<void> }[] = [
   { name: 'an error status', spoil: (route) => withServerFault(route, 'status:500') },
   { name: 'a body that is not JSON', spoil: (route) => withServerFault(route, 'nonjson') },
   { name: 'a truncated body', spoil: (route) => withServerFault(route, 'truncated') },
-  { name: 'an empty body', spoil: (route) => withServerFault(route, 'empty') },
+  { name: 'an empty body', spoil: (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '' }) },
   { name: 'an abandoned request', spoil: (route) => route.abort('connectionreset') },
 ];
 

@@ -1,5 +1,6 @@
-import type { Locator, Response } from '@playwright/test';
-import { callerParams, isEndpoint } from './support/endpoints';
+import type { Locator } from '@playwright/test';
+import { callerParams } from './support/endpoints';
+import { recordReplies } from './support/replies';
 import { expect, test } from './support/fixtures';
 import { openHome } from './support/screens';
 
@@ -20,13 +21,10 @@ async function scrollToBottom(screen: Locator): Promise<void> {
 
 test('scrolling down appends every further page in order until the server has no more', async ({ page, requests, appLog }) => {
   test.slow();
-  const firstReply = page.waitForResponse((r) => isEndpoint(r.url(), 'Accueil'));
-  const further: Response[] = [];
-  page.on('response', (response) => {
-    if (isEndpoint(response.url(), 'ChronoMore')) further.push(response);
-  });
+  const first = await recordReplies<{ actualites: NewsItem[] }>(page, 'Accueil');
+  const further = await recordReplies<{ nbr: number; actualites?: NewsItem[] }>(page, 'ChronoMore');
   const home = await openHome(page);
-  const { actualites: firstPage } = (await (await firstReply).json()) as { actualites: NewsItem[] };
+  const [{ body: { actualites: firstPage } }] = first;
   const scroller = home.locator('ion-infinite-scroll');
   const titles = home.locator('ion-list.news-list ion-item .titre');
 
@@ -41,7 +39,7 @@ test('scrolling down appends every further page in order until the server has no
         return further.length;
       })
       .toBeGreaterThanOrEqual(asked);
-    pages.push((await further[asked - 1].json()) as { nbr: number; actualites?: NewsItem[] });
+    pages.push(further[asked - 1].body);
     const expected = [...firstPage, ...pages.flatMap((p) => p.actualites ?? [])].map((item) => item.titre);
     await expect(titles).toHaveText(expected);
     if (Number(pages.at(-1)!.nbr) === 0) await expect(scroller).toHaveCount(0);

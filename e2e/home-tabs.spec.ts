@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { callerParams, isEndpoint } from './support/endpoints';
+import { callerParams } from './support/endpoints';
+import { recordReplies, type RecordedReply } from './support/replies';
 import { expect, test } from './support/fixtures';
 import { feedTabs, openHome } from './support/screens';
 
@@ -28,17 +29,19 @@ const playedMatch = {
   pourcent: 50,
 };
 
+interface HomeReply {
+  unes?: Record<string, unknown>;
+  actualites: { titre: string }[];
+}
+
 /** Serves the server's own home replies, each with a featured article and the match above. */
-async function everyReplyWithMatchAndFeatured(page: Page): Promise<void> {
-  await page.route(
-    (url) => isEndpoint(url, 'Accueil'),
-    async (route) => {
-      const response = await route.fetch();
-      const reply = (await response.json()) as Record<string, unknown> & { unes?: Record<string, unknown> };
-      const unes = { id: 5150, theme: 'Analyse', titre: 'Le titre mis en avant', image_affiche: '', live: 0, ...reply.unes };
-      await route.fulfill({ response, json: { ...reply, nbrUne: 1, unes, live: playedMatch } });
-    },
-  );
+function everyReplyWithMatchAndFeatured(page: Page): Promise<RecordedReply<HomeReply>[]> {
+  return recordReplies<HomeReply>(page, 'Accueil', (reply) => ({
+    ...reply,
+    nbrUne: 1,
+    unes: { id: 5150, theme: 'Analyse', titre: 'Le titre mis en avant', image_affiche: '', live: 0, ...reply.unes },
+    live: playedMatch,
+  }));
 }
 
 test('the tab bar shows the four tabs, chrono active at launch', async ({ page }) => {
@@ -55,15 +58,15 @@ for (const tab of tabs) {
     requests,
     appLog,
   }) => {
-    await everyReplyWithMatchAndFeatured(page);
+    const replies = await everyReplyWithMatchAndFeatured(page);
     const home = await openHome(page);
     await expect(home.locator('.match-block')).toBeVisible();
     const before = requests.urls('Accueil').length;
     const viewsBefore = appLog.startingWith('PAGE = ').length;
 
-    const reply = page.waitForResponse((r) => isEndpoint(r.url(), 'Accueil') && r.url().includes(`tri=${tab.tri}&`));
     await feedTabs(page).filter({ hasText: tab.label }).click();
-    const { actualites } = (await (await reply).json()) as { actualites: { titre: string }[] };
+    await expect.poll(() => replies.length).toBe(before + 1);
+    const { actualites } = replies[before].body;
 
     const [url] = (await requests.waitFor('Accueil', before + 1)).slice(before);
     expect(callerParams(url)).toEqual([

@@ -1,5 +1,6 @@
 import { callerParams, isEndpoint } from './support/endpoints';
 import { expect, test } from './support/fixtures';
+import { recordReplies } from './support/replies';
 import { chooseMenuEntry, expectScreen, menuEntries, openHome, openMenu } from './support/screens';
 
 /** The entries in their order; `null` stands for the league's name, which comes with the theme. */
@@ -19,9 +20,10 @@ const entries: { label: string | null; route: string; screen: string }[] = [
 ];
 
 test('the menu lists its twelve entries in order, the league named once the theme has arrived', async ({ page }) => {
-  const themeReply = page.waitForResponse((r) => isEndpoint(r.url(), 'InitSite'));
+  const themeReplies = await recordReplies<{ ligue: string }>(page, 'InitSite');
   await openHome(page);
-  const { ligue } = (await (await themeReply).json()) as { ligue: string };
+  await expect.poll(() => themeReplies.length).toBeGreaterThan(0);
+  const { ligue } = themeReplies[0].body;
   expect(ligue).not.toBe('');
 
   const menu = await openMenu(page);

@@ -1,5 +1,6 @@
 import { callerParams, isEndpoint } from './support/endpoints';
 import { expect, test } from './support/fixtures';
+import { recordReplies } from './support/replies';
 import { expectScreen, openHome, storedPreferences } from './support/screens';
 
 const ANDROID_UA =
@@ -77,14 +78,13 @@ test('the home screen is entered once, and its entry shows the banner and report
 });
 
 test('the home feed shows the featured article and the first page of the chrono tab', async ({ page }) => {
-  const replyPromise = page.waitForResponse((r) => isEndpoint(r.url(), 'Accueil'));
-  await page.goto('/');
-  const reply = (await (await replyPromise).json()) as {
+  const replies = await recordReplies<{
     nbrUne: number;
     unes: { titre: string; theme: string };
     actualites: { titre: string }[];
-  };
-  const home = await expectScreen(page, 'app-home');
+  }>(page, 'Accueil');
+  const home = await openHome(page);
+  const [{ body: reply }] = replies;
 
   expect(Number(reply.nbrUne)).toBeGreaterThan(0);
   const featured = home.locator('.featured');

@@ -35,3 +35,9 @@ export function callerParams(url: string | URL, platformType = '0'): [string, st
   if (tail[1][1] !== platformType) throw new Error(`${url} has e=${tail[1][1]}, expected ${platformType}`);
   return pairs.slice(0, -2);
 }
+
+/** Headers of a fetched reply that still hold once its body is handed over already decoded. */
+export function plainHeaders(headers: Record<string, string>): Record<string, string> {
+  const { 'content-encoding': _encoding, 'content-length': _length, ...rest } = headers;
+  return rest;
+}
