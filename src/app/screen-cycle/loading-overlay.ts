@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 export interface ShownOverlay {
   dismiss(): Promise<unknown>;
@@ -10,13 +9,14 @@ export abstract class LoadingOverlay {
   abstract show(): Promise<ShownOverlay>;
 }
 
-/** The kit's default overlay: a spinner, no text. */
+/** The kit's default overlay: a spinner, no text. Its code loads with the first overlay, off the start-up path. */
 @Injectable()
 export class IonicLoadingOverlay extends LoadingOverlay {
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly injector = inject(Injector);
 
   async show(): Promise<ShownOverlay> {
-    const loading = await this.loadingCtrl.create();
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const loading = await this.injector.get(LoadingController).create();
     await loading.present();
     return loading;
   }

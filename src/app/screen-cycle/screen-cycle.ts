@@ -52,7 +52,8 @@ export class ScreenCycle<T> {
   async loadJson(url: string = this.wsUrl()): Promise<void> {
     this.wsUrl.set(url);
     const ticket = ++this.generation;
-    const overlay = this.options.overlay === false ? undefined : await this.overlay.show().catch(() => undefined);
+    // The request leaves while the overlay is still appearing: nothing in it waits for the overlay.
+    const overlay = this.options.overlay === false ? undefined : this.overlay.show().catch(() => undefined);
     try {
       const reply = await this.content.getJson(url);
       if (ticket !== this.generation) return;
@@ -62,7 +63,7 @@ export class ScreenCycle<T> {
       const detail = this.options.failureLog === 'text' ? errorText(error) : toLogJson(error);
       this.settings.log(`Impossible de charger le flux ${url} : ${detail}`);
     } finally {
-      void overlay?.dismiss().catch(() => undefined);
+      void overlay?.then((shown) => shown?.dismiss().catch(() => undefined));
     }
   }
 
