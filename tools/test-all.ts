@@ -1,7 +1,8 @@
 // Runs every test suite in order and prints one closing line "N passed, N failed".
 // Each step runs even when an earlier one failed; a missing or unreadable report is a failure.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+// CommonJS `require`: the root package has no "type", and this way Node needs no second parse.
+const { spawnSync } = require('node:child_process') as typeof import('node:child_process');
+const { mkdirSync, readFileSync, rmSync } = require('node:fs') as typeof import('node:fs');
 
 interface Step {
   script: string;
