@@ -16,7 +16,8 @@ export function handle(q: URLSearchParams, ctx: Ctx) {
     banniere: `${w.media}site/banniere.svg`,
     couleur1: '#0b3d91',
     couleur2: '#07275e',
-    couleur3: '#d4a017',
+    // The club's gold, darkened enough to be read as text on white.
+    couleur3: '#8a6a00',
     ligue: LEAGUE.nom,
     ligue_num: LEAGUE.id,
   };
