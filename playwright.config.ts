@@ -2,8 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** The port of the demo content server started for the end-to-end run; nothing else uses it. */
-export const E2E_PORT = 8177;
+/** The port of the demo content server started for the end-to-end run; `E2E_PORT` moves it when two runs share a machine. */
+export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 8177);
 const baseURL = `http://127.0.0.1:${E2E_PORT}/`;
 
 /** The Chromium to drive: CHROME_PATH, else the first chromium found on PATH. Never a downloaded one. */
