@@ -48,7 +48,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page: Page) => {
       await page.goto(path);
       const screen = await expectScreen(page, tag);
-      await expect(screen.locator('ion-list.news-list ion-item').first()).toBeVisible();
+      await expect(screen.locator('.news-list .news-entry').first()).toBeVisible();
     },
   })),
   {
@@ -71,7 +71,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       const id = await firstArticleId(page);
       const article = await recordReplies(page, 'Info');
-      await page.locator('app-home ion-list.news-list ion-item').first().click();
+      await page.locator('app-home .news-list .news-entry').first().click();
       await expect(page).toHaveURL(new RegExp(`/actualite/${id}$`));
       await expect.poll(() => article.length).toBeGreaterThan(0);
       await expectScreen(page, 'app-actualite');

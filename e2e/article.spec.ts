@@ -70,7 +70,7 @@ test('a tap on a home feed entry opens its article, asked as from the home feed,
   const home = await openHome(page);
   const item = feed[0].body.actualites[1];
 
-  await home.locator('ion-list.news-list ion-item').filter({ hasText: item.titre }).click();
+  await home.locator('.news-list .news-entry').filter({ hasText: item.titre }).click();
 
   await expect(page).toHaveURL(new RegExp(`/actualite/${item.id}$`));
   const screen = await expectScreen(page, 'app-actualite');
@@ -181,9 +181,9 @@ test('a tap in "Infos les plus populaires" opens that article in place, asked as
   // The list is the region its header names.
   const section = screen.getByRole('region', { name: 'Infos les plus populaires', exact: true });
   await expect(section.locator('.populaires-header')).toHaveText('Infos les plus populaires');
-  await expect(section.locator('ion-item .titre')).toHaveText(first.populaires.map((item) => item.titre));
+  await expect(section.locator('.news-entry .titre')).toHaveText(first.populaires.map((item) => item.titre));
 
-  await section.locator('ion-item').filter({ hasText: popular.titre }).click();
+  await section.locator('.news-entry').filter({ hasText: popular.titre }).click();
   expect(await nextInfoRequest(requests, 1)).toEqual(infoParams(popular.id, 'populaires', '0'));
   await expect(headline(screen)).toHaveText(second.titre);
   await expect(page).toHaveURL(new RegExp(`/actualite/${first.id}$`));
@@ -241,7 +241,7 @@ test('the back control returns to the home feed as it was: same tab, same scroll
   await feedTabs(page).filter({ hasText: 'à la une' }).click();
   await expect.poll(() => feed.length).toBe(2);
   const titles = feed[1].body.actualites.map((item) => item.titre);
-  const entries = home.locator('ion-list.news-list ion-item');
+  const entries = home.locator('.news-list .news-entry');
   await expect(entries.locator('.titre')).toHaveText(titles);
 
   const entry = entries.nth(6);

@@ -63,7 +63,7 @@ for (const fault of faults) {
 
     // Nothing is shown to the user: no overlay left, no entry, the header and tabs in place.
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(home.locator('ion-list.news-list ion-item')).toHaveCount(0);
+    await expect(home.locator('.news-list .news-entry')).toHaveCount(0);
     await expect(home.locator('ion-title')).toContainText('Valmorin');
     await expect(feedTabs(page)).toHaveText(['chrono', 'à la une', 'populaires', 'vidéos']);
     await expect(home.locator('ion-refresher')).toBeAttached();
@@ -81,7 +81,7 @@ for (const fault of faults) {
       ['page', '0'],
       ['tri', '1'],
     ]);
-    await expect(home.locator('ion-list.news-list ion-item').first()).toBeVisible();
+    await expect(home.locator('.news-list .news-entry').first()).toBeVisible();
     await expect(home.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
     expect(appLog.startingWith(FAILURE)).toEqual([line]);
   });
@@ -101,18 +101,18 @@ test('a broken reply after a tab change keeps the tab and lets the user choose a
   );
   await page.goto('/');
   const home = await expectScreen(page, 'app-home');
-  await expect(home.locator('ion-list.news-list ion-item').first()).toBeVisible();
+  await expect(home.locator('.news-list .news-entry').first()).toBeVisible();
 
   spoil = true;
   await feedTabs(page).filter({ hasText: 'vidéos' }).click();
   const [, failedUrl] = await requests.waitFor('Accueil', 2);
   const line = await appLog.waitForStart(FAILURE);
   expect(line.startsWith(`${FAILURE}${failedUrl} : `)).toBe(true);
-  await expect(home.locator('ion-list.news-list ion-item')).toHaveCount(0);
+  await expect(home.locator('.news-list .news-entry')).toHaveCount(0);
   await expect(feedTabs(page).and(page.locator('.active'))).toHaveText(['vidéos']);
 
   spoil = false;
   await feedTabs(page).filter({ hasText: 'vidéos' }).click();
-  await expect(home.locator('ion-list.news-list ion-item').first()).toBeVisible();
+  await expect(home.locator('.news-list .news-entry').first()).toBeVisible();
   expect(appLog.startingWith(FAILURE)).toEqual([line]);
 });

@@ -26,7 +26,7 @@ test('scrolling down appends every further page in order until the server has no
   const home = await openHome(page);
   const [{ body: { actualites: firstPage } }] = first;
   const scroller = home.locator('ion-infinite-scroll');
-  const titles = home.locator('ion-list.news-list ion-item .titre');
+  const titles = home.locator('.news-list .news-entry .titre');
 
   const pages: { nbr: number; actualites?: NewsItem[] }[] = [];
   for (let asked = 1; (await scroller.count()) > 0; asked++) {
@@ -63,7 +63,7 @@ test('scrolling down appends every further page in order until the server has no
 
   // At the end nothing asks for more, and the last entry opens its own article.
   await scrollToBottom(home);
-  await home.locator('ion-list.news-list ion-item').last().click();
+  await home.locator('.news-list .news-entry').last().click();
   await expect(page).toHaveURL(new RegExp(`/actualite/${all.at(-1)!.id}$`));
   expect(requests.urls('ChronoMore')).toHaveLength(pages.length);
 });

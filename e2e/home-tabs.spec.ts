@@ -75,7 +75,7 @@ for (const tab of tabs) {
     ]);
     await expect(feedTabs(page).and(page.locator('.active'))).toHaveText([tab.label]);
     await expect(home.locator('app-feed-tabs [aria-current="page"]')).toHaveText(tab.label);
-    await expect(home.locator('ion-list.news-list ion-item .titre')).toHaveText(actualites.map((a) => a.titre));
+    await expect(home.locator('.news-list .news-entry .titre')).toHaveText(actualites.map((a) => a.titre));
 
     const onChrono = tab.tri === '1';
     await expect(home.locator('.match-block')).toBeVisible({ visible: onChrono });

@@ -40,7 +40,7 @@ const screenOf: Record<string, { tag: string; tri: string }> = {
 };
 
 function entries(screen: Locator): Locator {
-  return screen.locator('ion-list.news-list ion-item');
+  return screen.locator('.news-list .news-entry');
 }
 
 /** Each entry shows its item's headline (the video layout puts it in the picture's caption). */

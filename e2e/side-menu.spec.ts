@@ -94,17 +94,17 @@ test('"Accueil" from another menu screen creates the home screen, which loads tw
       ['tri', '1'],
     ],
   ]);
-  await expect(home.locator('ion-list.news-list ion-item').first()).toBeVisible();
+  await expect(home.locator('.news-list .news-entry').first()).toBeVisible();
 });
 
 test('"Accueil" above the home screen returns to it and reloads the current tab with general=0', async ({ page, requests }) => {
   const home = await openHome(page);
   await home.locator('app-feed-tabs button.tab', { hasText: 'populaires' }).click();
   await requests.waitFor('Accueil', 2);
-  await expect(home.locator('ion-list.news-list ion-item').first()).toBeVisible();
+  await expect(home.locator('.news-list .news-entry').first()).toBeVisible();
 
   // An article pushed above the home screen keeps it in the stack.
-  await home.locator('ion-list.news-list ion-item').first().click();
+  await home.locator('.news-list .news-entry').first().click();
   await expect(page).toHaveURL(/\/actualite\/[^/]+$/);
   await expectScreen(page, 'app-actualite');
   const before = requests.urls('Accueil').length;
@@ -119,7 +119,7 @@ test('"Accueil" above the home screen returns to it and reloads the current tab 
     ['tri', '4'],
   ]);
   await expect(home.locator('app-feed-tabs button.tab.active')).toHaveText('populaires');
-  await expect(home.locator('ion-list.news-list ion-item').first()).toBeVisible();
+  await expect(home.locator('.news-list .news-entry').first()).toBeVisible();
 });
 
 test('"Accueil" while the home screen is shown changes nothing until the next entry into it', async ({ page, requests }) => {
@@ -128,7 +128,7 @@ test('"Accueil" while the home screen is shown changes nothing until the next en
   await chooseMenuEntry(page, 'home');
   await expectScreen(page, 'app-home');
 
-  await home.locator('ion-list.news-list ion-item').first().click();
+  await home.locator('.news-list .news-entry').first().click();
   const article = await expectScreen(page, 'app-actualite');
   expect(requests.urls('Accueil').slice(before), 'no reload while the home screen stayed shown').toEqual([]);
 

@@ -92,7 +92,7 @@ test('the home feed shows the featured article and the first page of the chrono 
   await expect(featured).toContainText(reply.unes.titre);
   await expect(featured).toContainText(reply.unes.theme, { ignoreCase: true });
 
-  const titles = home.locator('ion-list.news-list ion-item .titre');
+  const titles = home.locator('.news-list .news-entry .titre');
   await expect(titles).toHaveText(reply.actualites.map((item) => item.titre));
   await expect(titles.first()).toBeInViewport();
   await expect(home.locator('ion-title')).toContainText('Valmorin');

@@ -19,7 +19,7 @@ export async function expectScreen(page: Page, tag: string): Promise<Locator> {
 export async function openHome(page: Page, path = '/'): Promise<Locator> {
   await page.goto(path);
   const home = await expectScreen(page, 'app-home');
-  await expect(home.locator('ion-list.news-list ion-item').first()).toBeVisible();
+  await expect(home.locator('.news-list .news-entry').first()).toBeVisible();
   return home;
 }
 

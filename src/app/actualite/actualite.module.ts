@@ -3,8 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoTwitter, refresh, shareSocial } from 'ionicons/icons';
 import { AdFrameComponentModule } from '../ad-frame/ad-frame.module';
@@ -28,8 +26,6 @@ addIcons({ logoFacebook, logoTwitter, shareSocial, refresh });
     IonContent,
     IonButton,
     IonIcon,
-    IonList,
-    IonItem,
   ],
 })
 export class ActualitePageModule {}

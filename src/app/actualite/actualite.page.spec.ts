@@ -162,7 +162,7 @@ describe('ActualitePage requests', () => {
     },
     {
       occasion: 'an article of the popular list',
-      act: (root: HTMLElement) => root.querySelector<HTMLElement>('.populaires ion-item')!.click(),
+      act: (root: HTMLElement) => root.querySelector<HTMLElement>('.populaires .news-entry')!.click(),
       expected: `${INFO}?id=99&site=101&referer=populaires&param1=0`,
       pageName: 'Club Info : 99',
     },

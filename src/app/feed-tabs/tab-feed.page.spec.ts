@@ -109,7 +109,7 @@ function item(id: number, titre: string) {
 
 function titles(fixture: ComponentFixture<unknown>): string[] {
   return [
-    ...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item h2, ion-item figcaption'),
+    ...(fixture.nativeElement as HTMLElement).querySelectorAll('.news-entry h2, .news-entry figcaption'),
   ].map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim());
 }
 
@@ -199,7 +199,7 @@ describe.each(screens)('$name', ({ page, module, tri, log, pageName }) => {
     expect(lines).toHaveBeenCalledWith(
       `>> APP : Impossible de charger le flux ${first.request.url} : ${parseError}`,
     );
-    expect((fixture.nativeElement as HTMLElement).querySelector('ion-list')).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.news-list')).toBeNull();
   });
 
   it(`writes its entry line, then reports "${pageName}" and shows the banner`, async () => {
@@ -222,7 +222,7 @@ describe.each(screens)('a tap on an entry of the $name', ({ page, module }) => {
     only(http).flush(JSON.stringify({ actualites: [item(41, 'Un'), item(42, 'Deux')] }));
     await settle(fixture);
 
-    (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-item')[1].click();
+    (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.news-entry')[1].click();
 
     expect(navigateForward.mock.calls).toEqual([['/actualite/42']]);
   });

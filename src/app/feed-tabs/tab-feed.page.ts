@@ -79,7 +79,8 @@ export abstract class TabFeedPage implements OnInit {
     void this.nav.navigateForward(route);
   }
 
-  actuLink(_event: Event, id: string): void {
+  actuLink(event: Event, id: string): void {
+    event.preventDefault();
     this.settings.actuLink(id);
   }
 

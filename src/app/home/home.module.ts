@@ -3,8 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { FeedTabsComponentModule } from '../feed-tabs/feed-tabs.module';
 import { NewsItemComponentModule } from '../news-item/news-item.module';
@@ -24,8 +22,6 @@ import { HomePage } from './home.page';
     IonHeader,
     IonContent,
     IonRefresher,
-    IonList,
-    IonItem,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
   ],

@@ -67,7 +67,8 @@ export class HomePage {
     this.settings.tracker(homeTabs.find((t) => t.tri === tab)?.pageName ?? 'Home');
   }
 
-  actuLink(_event: Event, id: string): void {
+  actuLink(event: Event, id: string): void {
+    event.preventDefault();
     void this.nav.navigateForward(`/actualite/${encodeURIComponent(id)}`);
   }
 

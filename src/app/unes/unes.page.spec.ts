@@ -81,7 +81,7 @@ describe('UnesPage entries', () => {
     await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
 
-    const entry = (fixture.nativeElement as HTMLElement).querySelector('ion-item')!;
+    const entry = (fixture.nativeElement as HTMLElement).querySelector('.news-entry')!;
     expect(drawn(entry)).toEqual(shows);
     expect(text(entry)).not.toContain('LIVE');
   });

@@ -117,7 +117,7 @@ describe('VideosPage entries', () => {
     await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
 
-    const entry = (fixture.nativeElement as HTMLElement).querySelector('ion-item')!;
+    const entry = (fixture.nativeElement as HTMLElement).querySelector('.news-entry')!;
     expect(drawn(entry)).toEqual(shows);
     // Neither layout carries the live label nor the official mark.
     expect(text(entry)).not.toContain('LIVE');
