@@ -33,7 +33,14 @@ function isRaw(answer: ApiAnswer): answer is { status: number; body: string; con
 export async function serveApi(context: BrowserContext, handler: ApiHandler, onOutside: (request: Request) => void): Promise<void> {
   await context.route('**/*', async (route: Route) => {
     const request = route.request();
-    const url = new URL(request.url());
+    let url: URL;
+    try {
+      url = new URL(request.url());
+    } catch {
+      // An address the browser took but that does not parse here leaves nothing: it is blocked.
+      onOutside(request);
+      return route.abort('blockedbyclient');
+    }
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return route.continue();
     if (!isLoopbackHost(url)) {
       onOutside(request);
@@ -126,6 +133,8 @@ function dangerousMarkup(appOrigin: string): string[] {
   /** Attributes that navigate or run when their value is a script address (not pictures: those stay inert). */
   const navigating = new Set(['href', 'xlink:href', 'action', 'formaction', 'data', 'codebase']);
   const bad = /^(?:javascript|vbscript|livescript|mocha):|^data:(?:text\/html|application\/(?:x?html|xml|javascript)|image\/svg)/;
+  // Browsers skip control characters and spaces inside a scheme.
+  // eslint-disable-next-line no-control-regex
   const clean = (value: string): string => value.replace(/[\u0000-\u0020\u007f-\u00a0]/g, '').toLowerCase();
   const trustedFrame = (src: string): boolean => {
     if (src === '' || src === 'about:blank') return true;
@@ -279,13 +288,9 @@ export class XssWatch {
 
   private outside(request: Request): void {
     const url = request.url();
+    if (URL.canParse(url) && isLoopbackHost(new URL(url))) return;
     if (url === INSTAGRAM_EMBED) return;
-    let fromPopup = false;
-    try {
-      fromPopup = request.frame().page() !== this.page;
-    } catch {
-      fromPopup = false;
-    }
+    const fromPopup = this.fromPopup(request);
     if (this.placedAddresses.has(url) || (fromPopup && /^https:/i.test(url))) {
       this.designLoads.push(url);
       return;
@@ -296,6 +301,14 @@ export class XssWatch {
       return;
     }
     this.add('outside request', `${type} ${url.slice(0, 200)}`);
+  }
+
+  private fromPopup(request: Request): boolean {
+    try {
+      return request.frame().page() !== this.page;
+    } catch {
+      return false;
+    }
   }
 
   /** Checks the drawn screen for markup that could run or load on its own. */
