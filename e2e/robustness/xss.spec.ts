@@ -222,7 +222,7 @@ test.describe('hostile values in the article and the home feed', () => {
       const started = Date.now();
       await page.goto('/home');
       const tabs = page.locator('ion-router-outlet > app-home app-feed-tabs button.tab');
-      await expect(page.locator('app-home .news-list ion-item').first()).toBeVisible();
+      await expect(page.locator('app-home .news-list .news-entry').first()).toBeVisible();
       let render = 0;
       let placements = 0;
       const show = async (tab: number, next: JsonObject, during: string): Promise<void> => {
