@@ -2,11 +2,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 /**
- * The XSS payload list lives outside the repository, next to it, with its licence; it is read in
- * place and never copied. XSS_PAYLOADS names another file.
+ * The XSS payload list travels with its source and licence in ../data, so every clone runs the
+ * harness; XSS_PAYLOADS names another file.
  */
 const REPO_ROOT = resolve(__dirname, '..', '..', '..');
-export const PAYLOADS_PATH = process.env['XSS_PAYLOADS'] ?? resolve(REPO_ROOT, '..', 'shared', 'testdata', 'xss-payloads.txt');
+export const PAYLOADS_PATH = process.env['XSS_PAYLOADS'] ?? resolve(REPO_ROOT, 'e2e', 'robustness', 'data', 'xss-payloads.txt');
 
 export interface Payload {
   /** 1-based line of the file the payload comes from. */
