@@ -168,10 +168,6 @@ for (const endpoint of Object.keys(screensOf) as Endpoint[]) {
       for (const mutation of mutations) {
         const seed = FC_SEED + caseNumber++;
         test(`${mutation.name}`, async ({ page }) => {
-          test.fixme(
-            endpoint === 'Accueil' && screen.path === '/unes' && mutation.name.startsWith('a long array'),
-            'the front-page feed drawing 5,000 copies of this generated entry does not come back within minutes; not yet pinned down',
-          );
           test.setTimeout(mutation.name.startsWith('a long array') ? 240_000 : 90_000);
           const valid = sampleOne(arbitraryOf(schema), seed) as JsonObject;
           const { answer, where } = mutation.make(valid, seed);
