@@ -8,6 +8,7 @@ import { logoFacebook, logoTwitter, refresh, shareSocial } from 'ionicons/icons'
 import { AdFrameComponentModule } from '../ad-frame/ad-frame.module';
 import { NewsItemComponentModule } from '../news-item/news-item.module';
 import { TitleBarComponentModule } from '../title-bar/title-bar.module';
+import { ServerHtmlLinksModule } from '../server-html-links/server-html-links.module';
 import { TweetCardComponentModule } from '../tweet-card/tweet-card.module';
 import { ActualitePageRoutingModule } from './actualite-routing.module';
 import { ActualitePage } from './actualite.page';
@@ -20,6 +21,7 @@ addIcons({ logoFacebook, logoTwitter, shareSocial, refresh });
     ActualitePageRoutingModule,
     TitleBarComponentModule,
     TweetCardComponentModule,
+    ServerHtmlLinksModule,
     NewsItemComponentModule,
     AdFrameComponentModule,
     IonHeader,

@@ -1,10 +1,17 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideFakeFacilities } from '../native/fake-facilities';
 import { decodeTweet, Tweet } from './tweet';
 import { TweetCardComponent } from './tweet-card.component';
 import { TweetCardComponentModule } from './tweet-card.module';
 
 async function draw(fields: Partial<Tweet>): Promise<HTMLElement> {
-  TestBed.configureTestingModule({ imports: [TweetCardComponentModule] });
+  TestBed.configureTestingModule({
+    imports: [TweetCardComponentModule],
+    providers: [provideFakeFacilities(), provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+  });
   const fixture = TestBed.createComponent(TweetCardComponent);
   fixture.componentRef.setInput(
     'tweet',
