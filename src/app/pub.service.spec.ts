@@ -1,14 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
-import { APP_CONFIG } from './config/app-config';
 import { FakeAds } from './native/ads/fake-ads';
-import { provideFakeFacilities } from './native/fake-facilities';
 import { PubService } from './pub.service';
 import { SettingsService } from './settings.service';
+import { provideAppTesting } from './testing/app-testing';
 
 const BASE = 'http://contenu.test/';
 
@@ -18,14 +14,7 @@ let logLines: string[];
 
 function setUp(onDevice: boolean): { pub: PubService; settings: SettingsService } {
   TestBed.configureTestingModule({
-    providers: [
-      { provide: APP_CONFIG, useValue: { ...environment, contentServerUrl: BASE } },
-      provideFakeFacilities(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideIonicAngular({ useSetInputAPI: true }),
-    ],
+    providers: [...provideAppTesting(BASE)],
   });
   http = TestBed.inject(HttpTestingController);
   ads = TestBed.inject(FakeAds);
@@ -39,7 +28,11 @@ function setUp(onDevice: boolean): { pub: PubService; settings: SettingsService 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function thresholdsRequest(): TestRequest {
-  return http.expectOne((request) => /^http:\/\/contenu\.test\/ws-club\/api\/init\/pub\.php\?site=101&rand=\d+&e=0$/.test(request.url));
+  return http.expectOne((request) =>
+    /^http:\/\/contenu\.test\/ws-club\/api\/init\/pub\.php\?site=101&rand=\d+&e=0$/.test(
+      request.url,
+    ),
+  );
 }
 
 beforeEach(() => {
@@ -59,7 +52,10 @@ type Step = 'init' | { entries: number } | { reply: Record<string, unknown> };
  *   -  nothing is asked of the advertising layer
  * The mark of `init` comes first, followed by "|".
  */
-async function timeline(pub: PubService, steps: Step[]): Promise<{ marks: string; bannerEveryEntry: boolean }> {
+async function timeline(
+  pub: PubService,
+  steps: Step[],
+): Promise<{ marks: string; bannerEveryEntry: boolean }> {
   let marks = '';
   let bannerEveryEntry = true;
   const mark = async (act: () => void) => {
@@ -151,7 +147,10 @@ describe('PubService counting rule', () => {
       const before = logLines.length;
       pub.Display(0);
       await settle();
-      expect(logLines.slice(before)).toEqual([`>> APP : PAGE = ${entry}`, ">> APP : Admob n'est pas chargé"]);
+      expect(logLines.slice(before)).toEqual([
+        `>> APP : PAGE = ${entry}`,
+        ">> APP : Admob n'est pas chargé",
+      ]);
     }
     expect(ads.calls).toEqual(['configureBanner', 'configureInterstitial']);
   });
@@ -161,7 +160,12 @@ describe('PubService thresholds from the server', () => {
   it('copies the reply into parametres.pub, numeric texts read as numbers', async () => {
     const { settings } = setUp(true);
     thresholdsRequest().flush(
-      JSON.stringify({ first_inter: '5', other_inter: '12', inter_loading: '1', iframe: 'https://pub.example.com/cadre.html' }),
+      JSON.stringify({
+        first_inter: '5',
+        other_inter: '12',
+        inter_loading: '1',
+        iframe: 'https://pub.example.com/cadre.html',
+      }),
     );
     await settle();
 
@@ -185,7 +189,12 @@ describe('PubService thresholds from the server', () => {
       `>> APP : Could not load local dataHttp failure response for ${request.request.url}: 503 Service Unavailable`,
     );
     expect(settings.parametres().pub).toEqual(
-      expect.objectContaining({ first_inter: 3, other_inter: 8, inter_loading: 0, iframe: { src: '' } }),
+      expect.objectContaining({
+        first_inter: 3,
+        other_inter: 8,
+        inter_loading: 0,
+        iframe: { src: '' },
+      }),
     );
   });
 
@@ -193,7 +202,17 @@ describe('PubService thresholds from the server', () => {
     const { pub, settings } = setUp(true);
     settings.PLATFORM.set('ios');
     pub.init();
-    expect(ads.banner).toEqual(expect.objectContaining({ adId: environment.admob.ios.banner, size: 'BANNER', bannerAtTop: false }));
-    expect(ads.interstitial).toEqual({ adId: environment.admob.ios.interstitial, isTesting: false, autoShow: false });
+    expect(ads.banner).toEqual(
+      expect.objectContaining({
+        adId: environment.admob.ios.banner,
+        size: 'BANNER',
+        bannerAtTop: false,
+      }),
+    );
+    expect(ads.interstitial).toEqual({
+      adId: environment.admob.ios.interstitial,
+      isTesting: false,
+      autoShow: false,
+    });
   });
 });

@@ -1,37 +1,27 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import fc from 'fast-check';
-import { environment } from '../environments/environment';
-import { APP_CONFIG } from './config/app-config';
-import { provideFakeFacilities } from './native/fake-facilities';
 import { FakePreferencesStore } from './native/preferences/fake-preferences-store';
 import { FakeScreenAnalytics } from './native/screen-analytics/fake-screen-analytics';
 import { SettingsService } from './settings.service';
+import { provideAppTesting } from './testing/app-testing';
 
 const BASE = 'http://contenu.test/';
 const THEME_URL = /^http:\/\/contenu\.test\/ws-club\/api\/init\/index\.php\?id=101&rand=\d+&e=0$/;
 
 /** Half of a surrogate pair on its own, as a JSON reply can deliver it ("\ud800"). */
-const loneSurrogate = fc.integer({ min: 0xd800, max: 0xdfff }).map((code) => String.fromCharCode(code));
+const loneSurrogate = fc
+  .integer({ min: 0xd800, max: 0xdfff })
+  .map((code) => String.fromCharCode(code));
 
 let http: HttpTestingController;
 let logLines: string[];
 
 function setUp(): SettingsService {
   TestBed.configureTestingModule({
-    providers: [
-      { provide: APP_CONFIG, useValue: { ...environment, contentServerUrl: BASE } },
-      provideFakeFacilities(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideIonicAngular({ useSetInputAPI: true }),
-    ],
+    providers: [...provideAppTesting(BASE)],
   });
   http = TestBed.inject(HttpTestingController);
   return TestBed.inject(SettingsService);
@@ -63,13 +53,17 @@ describe('SettingsService request URLs', () => {
       { title: 'page', param: '0' },
       { title: 'tri', param: 1 },
     ]);
-    expect(url).toMatch(/^http:\/\/contenu\.test\/ws-club\/api\/index\.php\?site=101&page=0&tri=1&rand=\d{1,6}&e=0$/);
+    expect(url).toMatch(
+      /^http:\/\/contenu\.test\/ws-club\/api\/index\.php\?site=101&page=0&tri=1&rand=\d{1,6}&e=0$/,
+    );
     expect(logLines).toContain(`>> APP : ${url}`);
   });
 
   it('without parameters asks "?rand=N&e=T"', () => {
     const settings = setUp();
-    expect(settings.getUrl('analytics', [])).toMatch(/^http:\/\/contenu\.test\/ws\/analytics\.php\?rand=\d{1,6}&e=0$/);
+    expect(settings.getUrl('analytics', [])).toMatch(
+      /^http:\/\/contenu\.test\/ws\/analytics\.php\?rand=\d{1,6}&e=0$/,
+    );
   });
 
   it('draws a fresh random number for every URL, below one million', () => {
@@ -82,15 +76,21 @@ describe('SettingsService request URLs', () => {
   it('sends the device type as e once start-up has classified a tablet', () => {
     const settings = setUp();
     settings.PLATFORM_TYPE.set(1);
-    expect(new URL(settings.getUrl('Club', [{ title: 'equipe', param: 2017 }])).search).toMatch(/&e=1$/);
+    expect(new URL(settings.getUrl('Club', [{ title: 'equipe', param: 2017 }])).search).toMatch(
+      /&e=1$/,
+    );
   });
 
   it('reads any text value back unchanged, and a value never adds or cuts a parameter', () => {
     const settings = setUp();
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), fc.string({ unit: 'grapheme' }), (id, site) => {
-        const query = new URL(settings.getUrl('Info', [{ title: 'id', param: id }, { title: 'site', param: site }]))
-          .searchParams;
+        const query = new URL(
+          settings.getUrl('Info', [
+            { title: 'id', param: id },
+            { title: 'site', param: site },
+          ]),
+        ).searchParams;
         expect([...query.keys()]).toEqual(['id', 'site', 'rand', 'e']);
         expect(query.get('id')).toBe(id);
         expect(query.get('site')).toBe(site);
@@ -102,10 +102,13 @@ describe('SettingsService request URLs', () => {
   it('builds a URL even from a text that is not well-formed Unicode', () => {
     const settings = setUp();
     fc.assert(
-      fc.property(fc.string({ unit: fc.oneof(loneSurrogate, fc.string({ minLength: 1, maxLength: 1 })) }), (id) => {
-        const query = new URL(settings.getUrl('Info', [{ title: 'id', param: id }])).searchParams;
-        expect([...query.keys()]).toEqual(['id', 'rand', 'e']);
-      }),
+      fc.property(
+        fc.string({ unit: fc.oneof(loneSurrogate, fc.string({ minLength: 1, maxLength: 1 })) }),
+        (id) => {
+          const query = new URL(settings.getUrl('Info', [{ title: 'id', param: id }])).searchParams;
+          expect([...query.keys()]).toEqual(['id', 'rand', 'e']);
+        },
+      ),
       { seed: 20261223, numRuns: 300 },
     );
   });
@@ -130,7 +133,9 @@ describe('SettingsService view reports', () => {
     expect(logLines).toContain('>> APP : Analytics Firebase : Valmorin : Home');
     const report = analyticsRequest();
     expect(report.request.method).toBe('POST');
-    expect(report.request.url).toMatch(/^http:\/\/contenu\.test\/ws\/analytics\.php\?rand=\d+&e=0$/);
+    expect(report.request.url).toMatch(
+      /^http:\/\/contenu\.test\/ws\/analytics\.php\?rand=\d+&e=0$/,
+    );
     expect(report.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
     expect(report.request.body).toBe('site=101&plateforme=2&page=Valmorin%20%3A%20Home');
 
@@ -148,7 +153,9 @@ describe('SettingsService view reports', () => {
 
     expect(TestBed.inject(FakeScreenAnalytics).screens).toEqual([]);
     expect(logLines.some((line) => line.includes('Analytics Firebase'))).toBe(false);
-    expect(analyticsRequest().request.body).toBe('site=101&plateforme=1&page=Valmorin%20%3A%20Calendrier');
+    expect(analyticsRequest().request.body).toBe(
+      'site=101&plateforme=1&page=Valmorin%20%3A%20Calendrier',
+    );
   });
 
   it.each([
@@ -159,7 +166,9 @@ describe('SettingsService view reports', () => {
     const settings = setUp();
     settings.PLATFORM.set(platform);
     settings.tracker('Home');
-    expect(new URLSearchParams(analyticsRequest().request.body as string).get('plateforme')).toBe(code);
+    expect(new URLSearchParams(analyticsRequest().request.body as string).get('plateforme')).toBe(
+      code,
+    );
   });
 
   it('logs a failed report and does not retry it', async () => {
@@ -225,7 +234,14 @@ describe('SettingsService theme', () => {
     { shape: 'not JSON', reply: '<html>erreur</html>', logo: '' },
     {
       shape: 'fields of the wrong type',
-      reply: JSON.stringify({ logo: 5, banniere: null, couleur1: { r: 1 }, couleur2: [], couleur3: false, ligue: true }),
+      reply: JSON.stringify({
+        logo: 5,
+        banniere: null,
+        couleur1: { r: 1 },
+        couleur2: [],
+        couleur3: false,
+        ligue: true,
+      }),
       logo: '5',
     },
   ])('a theme reply that is $shape leaves every theme field a text', async ({ reply, logo }) => {
@@ -234,7 +250,14 @@ describe('SettingsService theme', () => {
     await settle();
 
     const { banniere, couleur1, couleur2, couleur3, ligue } = settings.parametres().site;
-    expect({ logo: settings.parametres().site.logo, banniere, couleur1, couleur2, couleur3, ligue: ligue ?? '' }).toEqual({
+    expect({
+      logo: settings.parametres().site.logo,
+      banniere,
+      couleur1,
+      couleur2,
+      couleur3,
+      ligue: ligue ?? '',
+    }).toEqual({
       logo,
       banniere: '',
       couleur1: '',
@@ -258,20 +281,36 @@ describe('SettingsService preferences at start-up', () => {
       ['token', 'inconnu'],
       ['id', '0'],
     ]);
-    expect(settings.parametres().push).toEqual({ token: '', alerte_infos: true, alerte_buts: true });
+    expect(settings.parametres().push).toEqual({
+      token: '',
+      alerte_infos: true,
+      alerte_buts: true,
+    });
     expect(settings.parametres().user.id).toBe(0);
-    expect(logLines).toEqual(expect.arrayContaining(['>> APP : Driver BDD : memoire', '>> APP : DB enregistrement : 0']));
+    expect(logLines).toEqual(
+      expect.arrayContaining(['>> APP : Driver BDD : memoire', '>> APP : DB enregistrement : 0']),
+    );
   });
 
   it('on a later launch reads the stored values back', async () => {
     const settings = setUp();
     const store = TestBed.inject(FakePreferencesStore);
-    for (const [key, value] of [['infos', '0'], ['buts', '1'], ['token', 'jeton-42'], ['id', '42']]) store.entries.set(key, value);
+    for (const [key, value] of [
+      ['infos', '0'],
+      ['buts', '1'],
+      ['token', 'jeton-42'],
+      ['id', '42'],
+    ])
+      store.entries.set(key, value);
 
     await settings.dBinit();
     await settle();
 
-    expect(settings.parametres().push).toEqual({ token: 'jeton-42', alerte_infos: false, alerte_buts: true });
+    expect(settings.parametres().push).toEqual({
+      token: 'jeton-42',
+      alerte_infos: false,
+      alerte_buts: true,
+    });
     expect(settings.parametres().user.id).toBe('42');
     expect(settings.nbr()).toBe(4);
     expect(logLines).toEqual(
@@ -301,7 +340,10 @@ describe('SettingsService trusted frame addresses', () => {
   ])('$address is trusted: $trusted', ({ address, trusted }) => {
     const settings = setUp();
     const source = settings.safeUrl(address);
-    if (trusted) expect(TestBed.inject(DomSanitizer).sanitize(SecurityContext.RESOURCE_URL, source)).toBe(address);
+    if (trusted)
+      expect(TestBed.inject(DomSanitizer).sanitize(SecurityContext.RESOURCE_URL, source)).toBe(
+        address,
+      );
     else expect(source).toBeNull();
   });
 });

@@ -1,20 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeInAppBrowser } from '../native/in-app-browser/fake-in-app-browser';
-import { provideFakeFacilities } from '../native/fake-facilities';
 import { FakeShare } from '../native/share/fake-share';
 import { PubService } from '../pub.service';
-import { LoadingOverlay } from '../screen-cycle/loading-overlay';
 import { ActualitePageModule } from './actualite.module';
 import { ActualitePage } from './actualite.page';
+import { provideAppTesting } from '../testing/app-testing';
 
 const INFO = 'ws-club/api/infos/index.php';
 
@@ -29,15 +22,7 @@ async function open(routeId = '42'): Promise<Opened> {
   TestBed.configureTestingModule({
     imports: [ActualitePageModule],
     providers: [
-      provideFakeFacilities(),
-      {
-        provide: LoadingOverlay,
-        useValue: { show: async () => ({ dismiss: async () => undefined }) },
-      },
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideIonicAngular({ useSetInputAPI: true }),
+      ...provideAppTesting(),
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap({ id: routeId }) } },
@@ -162,7 +147,8 @@ describe('ActualitePage requests', () => {
     },
     {
       occasion: 'an article of the popular list',
-      act: (root: HTMLElement) => root.querySelector<HTMLElement>('.populaires .news-entry')!.click(),
+      act: (root: HTMLElement) =>
+        root.querySelector<HTMLElement>('.populaires .news-entry')!.click(),
       expected: `${INFO}?id=99&site=101&referer=populaires&param1=0`,
       pageName: 'Club Info : 99',
     },

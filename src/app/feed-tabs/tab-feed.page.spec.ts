@@ -1,15 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideFakeFacilities } from '../native/fake-facilities';
 import { PubService } from '../pub.service';
 import { LoadingOverlay } from '../screen-cycle/loading-overlay';
 import { UnesPageModule } from '../unes/unes.module';
@@ -17,6 +9,7 @@ import { UnesPage } from '../unes/unes.page';
 import { VideosPageModule } from '../videos/videos.module';
 import { VideosPage } from '../videos/videos.page';
 import { TabFeedPage } from './tab-feed.page';
+import { provideAppTesting } from '../testing/app-testing';
 
 const FEED = /ws-club\/api\/(index\.php|infos\/chrono-more\.php)/;
 
@@ -52,12 +45,8 @@ async function open(page: Type<TabFeedPage>, module: Type<unknown>): Promise<Ope
   TestBed.configureTestingModule({
     imports: [module],
     providers: [
-      provideFakeFacilities(),
+      ...provideAppTesting(),
       { provide: LoadingOverlay, useValue: { show: showOverlay } },
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideIonicAngular({ useSetInputAPI: true }),
     ],
   });
   const navigateForward = vi
@@ -109,7 +98,9 @@ function item(id: number, titre: string) {
 
 function titles(fixture: ComponentFixture<unknown>): string[] {
   return [
-    ...(fixture.nativeElement as HTMLElement).querySelectorAll('.news-entry h2, .news-entry figcaption'),
+    ...(fixture.nativeElement as HTMLElement).querySelectorAll(
+      '.news-entry h2, .news-entry figcaption',
+    ),
   ].map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim());
 }
 

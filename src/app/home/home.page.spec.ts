@@ -1,15 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { environment } from '../../environments/environment';
-import { APP_CONFIG } from '../config/app-config';
-import { provideFakeFacilities } from '../native/fake-facilities';
-import { provideFakeLoadingOverlay } from '../screen-cycle/fake-loading-overlay';
 import { SettingsService } from '../settings.service';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
+import { provideAppTesting } from '../testing/app-testing';
 
 const FEED = 'http://contenu.test/ws-club/api/index.php?';
 const FRAME = 'https://pub.example.com/cadre.html';
@@ -68,7 +62,13 @@ function match(fields: Record<string, unknown> = {}) {
 
 function homeReply(fields: Record<string, unknown> = {}) {
   return {
-    unes: { id: 5, theme: 'Mercato', titre: 'Un renfort au milieu', image_affiche: 'https://img.test/unes.jpg', live: 0 },
+    unes: {
+      id: 5,
+      theme: 'Mercato',
+      titre: 'Un renfort au milieu',
+      image_affiche: 'https://img.test/unes.jpg',
+      live: 0,
+    },
     nbrUne: 0,
     actualites: [newsItem()],
     live: match({ nbr: 0 }),
@@ -93,7 +93,9 @@ async function answerFeed(reply: object): Promise<string> {
 }
 
 async function chooseTab(label: string): Promise<void> {
-  const button = [...page().querySelectorAll<HTMLButtonElement>('button.tab')].find((b) => b.textContent?.trim() === label);
+  const button = [...page().querySelectorAll<HTMLButtonElement>('button.tab')].find(
+    (b) => b.textContent?.trim() === label,
+  );
   button!.click();
   await fixture.whenStable();
 }
@@ -107,15 +109,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logLines.push(String(line)));
   TestBed.configureTestingModule({
     imports: [HomePageModule],
-    providers: [
-      { provide: APP_CONFIG, useValue: { ...environment, contentServerUrl: 'http://contenu.test/' } },
-      provideFakeFacilities(),
-      provideFakeLoadingOverlay(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideIonicAngular({ useSetInputAPI: true }),
-    ],
+    providers: [...provideAppTesting()],
   });
   http = TestBed.inject(HttpTestingController);
 });
@@ -127,10 +121,22 @@ describe('HomePage tabs', () => {
     await createHome();
     const url = await answerFeed(homeReply());
 
-    expect(url).toMatch(/^http:\/\/contenu\.test\/ws-club\/api\/index\.php\?site=101&page=0&tri=1&rand=\d+&e=0$/);
+    expect(url).toMatch(
+      /^http:\/\/contenu\.test\/ws-club\/api\/index\.php\?site=101&page=0&tri=1&rand=\d+&e=0$/,
+    );
     const tabs = [...page().querySelectorAll('button.tab')];
-    expect(tabs.map((tab) => tab.textContent?.trim())).toEqual(['chrono', 'à la une', 'populaires', 'vidéos']);
-    expect(tabs.map((tab) => tab.classList.contains('active'))).toEqual([true, false, false, false]);
+    expect(tabs.map((tab) => tab.textContent?.trim())).toEqual([
+      'chrono',
+      'à la une',
+      'populaires',
+      'vidéos',
+    ]);
+    expect(tabs.map((tab) => tab.classList.contains('active'))).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
     expect(tabs.map((tab) => tab.getAttribute('aria-current'))).toEqual(['page', null, null, null]);
   });
 
@@ -142,8 +148,12 @@ describe('HomePage tabs', () => {
     await chooseTab('populaires');
     const url = await answerFeed(homeReply());
 
-    expect(url).toMatch(/^http:\/\/contenu\.test\/ws-club\/api\/index\.php\?site=101&tri=4&rand=\d+&e=0$/);
-    expect(reportRequest().request.body).toBe('site=101&plateforme=&page=Valmorin%20%3A%20Populaires');
+    expect(url).toMatch(
+      /^http:\/\/contenu\.test\/ws-club\/api\/index\.php\?site=101&tri=4&rand=\d+&e=0$/,
+    );
+    expect(reportRequest().request.body).toBe(
+      'site=101&plateforme=&page=Valmorin%20%3A%20Populaires',
+    );
     const banner = logLines.indexOf('>> APP : PAGE = 1');
     const report = logLines.findIndex((line) => line.includes('/ws/analytics.php?'));
     expect(banner).toBeGreaterThanOrEqual(0);
@@ -180,7 +190,9 @@ describe('HomePage entry', () => {
     fixture.componentInstance.ionViewWillEnter();
     const url = await answerFeed(homeReply());
 
-    expect(url).toMatch(/^http:\/\/contenu\.test\/ws-club\/api\/index\.php\?site=101&page=0&general=0&tri=2&rand=\d+&e=0$/);
+    expect(url).toMatch(
+      /^http:\/\/contenu\.test\/ws-club\/api\/index\.php\?site=101&page=0&general=0&tri=2&rand=\d+&e=0$/,
+    );
     expect(settings.clickAccueil()).toBe(0);
     expect(page().querySelector('button.tab.active')?.textContent?.trim()).toBe('à la une');
   });
@@ -192,21 +204,24 @@ describe('HomePage match block', () => {
     { etat: 'Fini', middle: '2 - 1', hidden: '20:45', progress: false },
     { etat: 'Live', middle: '2 - 1', hidden: '20:45', progress: true },
     { etat: '2e mi-temps', middle: '2 - 1', hidden: '20:45', progress: true },
-  ])('"$etat" shows $middle between the teams, progress bar: $progress', async ({ etat, middle, hidden, progress }) => {
-    await createHome();
-    await answerFeed(homeReply({ live: match({ etat }) }));
+  ])(
+    '"$etat" shows $middle between the teams, progress bar: $progress',
+    async ({ etat, middle, hidden, progress }) => {
+      await createHome();
+      await answerFeed(homeReply({ live: match({ etat }) }));
 
-    expect(text('.match-state')).toBe(`${etat} - Ligue 1`);
-    const block = text('.match-block')!;
-    expect(block).toContain(`Valmorin ${middle} Port-Aval`);
-    expect(block).not.toContain(hidden);
-    const bar = page().querySelector<HTMLElement>('[role="progressbar"] .progress-fill');
-    expect(bar !== null).toBe(progress);
-    if (bar) {
-      expect(bar.style.width).toBe('67%');
-      expect(bar.textContent?.trim()).toBe("67'");
-    }
-  });
+      expect(text('.match-state')).toBe(`${etat} - Ligue 1`);
+      const block = text('.match-block')!;
+      expect(block).toContain(`Valmorin ${middle} Port-Aval`);
+      expect(block).not.toContain(hidden);
+      const bar = page().querySelector<HTMLElement>('[role="progressbar"] .progress-fill');
+      expect(bar !== null).toBe(progress);
+      if (bar) {
+        expect(bar.style.width).toBe('67%');
+        expect(bar.textContent?.trim()).toBe("67'");
+      }
+    },
+  );
 
   it.each([
     { nbr: 1, label: '1', tab: 'chrono', shown: true },
@@ -214,21 +229,29 @@ describe('HomePage match block', () => {
     { nbr: '0', label: 'the text "0"', tab: 'chrono', shown: false },
     { nbr: 1, label: '1', tab: 'à la une', shown: false },
     { nbr: 1, label: '1', tab: 'vidéos', shown: false },
-  ])('with live.nbr $label on tab "$tab" the block is shown: $shown', async ({ nbr, tab, shown }) => {
-    await createHome();
-    await answerFeed(homeReply({ live: match({ nbr }) }));
-    if (tab !== 'chrono') {
-      await chooseTab(tab);
+  ])(
+    'with live.nbr $label on tab "$tab" the block is shown: $shown',
+    async ({ nbr, tab, shown }) => {
+      await createHome();
       await answerFeed(homeReply({ live: match({ nbr }) }));
-    }
-    expect(page().querySelector('.match-block') !== null).toBe(shown);
-  });
+      if (tab !== 'chrono') {
+        await chooseTab(tab);
+        await answerFeed(homeReply({ live: match({ nbr }) }));
+      }
+      expect(page().querySelector('.match-block') !== null).toBe(shown);
+    },
+  );
 });
 
 describe('HomePage news list', () => {
   it('shows the featured article on the first tab only', async () => {
     await createHome();
-    await answerFeed(homeReply({ nbrUne: 1, unes: { id: 5, theme: 'Mercato', titre: 'Un renfort au milieu', live: 1 } }));
+    await answerFeed(
+      homeReply({
+        nbrUne: 1,
+        unes: { id: 5, theme: 'Mercato', titre: 'Un renfort au milieu', live: 1 },
+      }),
+    );
     expect(text('.featured')).toBe('LIVE Mercato Un renfort au milieu');
 
     await chooseTab('à la une');
@@ -237,35 +260,63 @@ describe('HomePage news list', () => {
   });
 
   it.each([
-    { tab: 'chrono', une: 1, layout: 'large', picture: 'https://img.test/affiche.jpg', play: false },
-    { tab: 'chrono', une: 0, layout: 'compact', picture: 'https://img.test/affiche.jpg', play: false },
-    { tab: 'à la une', une: 0, layout: 'compact', picture: 'https://img.test/affiche.jpg', play: false },
+    {
+      tab: 'chrono',
+      une: 1,
+      layout: 'large',
+      picture: 'https://img.test/affiche.jpg',
+      play: false,
+    },
+    {
+      tab: 'chrono',
+      une: 0,
+      layout: 'compact',
+      picture: 'https://img.test/affiche.jpg',
+      play: false,
+    },
+    {
+      tab: 'à la une',
+      une: 0,
+      layout: 'compact',
+      picture: 'https://img.test/affiche.jpg',
+      play: false,
+    },
     { tab: 'vidéos', une: 1, layout: 'large', picture: 'https://img.test/une.jpg', play: true },
     { tab: 'vidéos', une: 0, layout: 'large', picture: 'https://img.test/une.jpg', play: true },
-  ])('on "$tab" an item with une $une is drawn $layout with $picture', async ({ tab, une, layout, picture, play }) => {
-    await createHome();
-    await answerFeed(homeReply());
-    await chooseTab(tab);
-    await answerFeed(homeReply({ actualites: [newsItem({ une, video: 1, officiel: 1 })] }));
+  ])(
+    'on "$tab" an item with une $une is drawn $layout with $picture',
+    async ({ tab, une, layout, picture, play }) => {
+      await createHome();
+      await answerFeed(homeReply());
+      await chooseTab(tab);
+      await answerFeed(homeReply({ actualites: [newsItem({ une, video: 1, officiel: 1 })] }));
 
-    const entry = page().querySelector('.news-entry app-news-item')!;
-    expect(entry.querySelector(`.${layout} img`)?.getAttribute('src')).toBe(picture);
-    expect(entry.querySelector('.play') !== null).toBe(play);
-    const markers = [...entry.querySelectorAll('.marker')].map((marker) => marker.getAttribute('aria-label'));
-    expect(markers).toEqual(play ? [] : ['Vidéo', 'Officiel']);
-  });
+      const entry = page().querySelector('.news-entry app-news-item')!;
+      expect(entry.querySelector(`.${layout} img`)?.getAttribute('src')).toBe(picture);
+      expect(entry.querySelector('.play') !== null).toBe(play);
+      const markers = [...entry.querySelectorAll('.marker')].map((marker) =>
+        marker.getAttribute('aria-label'),
+      );
+      expect(markers).toEqual(play ? [] : ['Vidéo', 'Officiel']);
+    },
+  );
 
   it.each([
     { une: 0, filtre: 10, frame: FRAME, shown: true },
     { une: 0, filtre: 10, frame: '', shown: false },
     { une: 0, filtre: 0, frame: FRAME, shown: false },
     { une: 1, filtre: 10, frame: FRAME, shown: false },
-  ])('the ad frame sits in an item with une $une and filtre $filtre when its address is "$frame": $shown', async ({ une, filtre, frame, shown }) => {
-    await createHome();
-    http.expectOne((r) => r.url.includes('/init/pub.php?')).flush(JSON.stringify({ iframe: frame }));
-    await answerFeed(homeReply({ actualites: [newsItem({ une, filtre })] }));
+  ])(
+    'the ad frame sits in an item with une $une and filtre $filtre when its address is "$frame": $shown',
+    async ({ une, filtre, frame, shown }) => {
+      await createHome();
+      http
+        .expectOne((r) => r.url.includes('/init/pub.php?'))
+        .flush(JSON.stringify({ iframe: frame }));
+      await answerFeed(homeReply({ actualites: [newsItem({ une, filtre })] }));
 
-    const iframe = page().querySelector('.news-entry iframe');
-    expect(iframe?.getAttribute('src') ?? null).toBe(shown ? FRAME : null);
-  });
+      const iframe = page().querySelector('.news-entry iframe');
+      expect(iframe?.getAttribute('src') ?? null).toBe(shown ? FRAME : null);
+    },
+  );
 });

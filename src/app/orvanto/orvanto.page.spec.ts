@@ -1,29 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideFakeFacilities } from '../native/fake-facilities';
 import { PubService } from '../pub.service';
-import { LoadingOverlay } from '../screen-cycle/loading-overlay';
 import { SettingsService } from '../settings.service';
 import { OrvantoPageModule } from './orvanto.module';
 import { OrvantoPage } from './orvanto.page';
+import { provideAppTesting } from '../testing/app-testing';
 
 async function open() {
   TestBed.configureTestingModule({
     imports: [OrvantoPageModule],
-    providers: [
-      provideFakeFacilities(),
-      {
-        provide: LoadingOverlay,
-        useValue: { show: async () => ({ dismiss: async () => undefined }) },
-      },
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideIonicAngular({ useSetInputAPI: true }),
-    ],
+    providers: [...provideAppTesting()],
   });
   const settings = TestBed.inject(SettingsService);
   const pub = TestBed.inject(PubService);

@@ -1,16 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { environment } from '../../environments/environment';
-import { APP_CONFIG } from '../config/app-config';
-import { provideFakeFacilities } from '../native/fake-facilities';
 import { asList, asNumber, asText, JsonRecord } from '../shared/decode';
 import { toLogJson } from '../shared/log-json';
-import { FakeLoadingOverlay, provideFakeLoadingOverlay } from './fake-loading-overlay';
+import { FakeLoadingOverlay } from './fake-loading-overlay';
 import { GestureEvent, PagedScreenCycle } from './screen-cycle';
+import { provideAppTesting } from '../testing/app-testing';
 
 interface Feed {
   items: string[];
@@ -29,17 +24,11 @@ let http: HttpTestingController;
 let overlay: FakeLoadingOverlay;
 let logLines: string[];
 
-function makeCycle(decode: (reply: JsonRecord) => Feed = (reply) => ({ items: asList(reply['items'], asText) })) {
+function makeCycle(
+  decode: (reply: JsonRecord) => Feed = (reply) => ({ items: asList(reply['items'], asText) }),
+) {
   TestBed.configureTestingModule({
-    providers: [
-      { provide: APP_CONFIG, useValue: { ...environment, contentServerUrl: 'http://contenu.test/' } },
-      provideFakeFacilities(),
-      provideFakeLoadingOverlay(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      provideIonicAngular({ useSetInputAPI: true }),
-    ],
+    providers: [...provideAppTesting()],
   });
   http = TestBed.inject(HttpTestingController);
   overlay = TestBed.inject(FakeLoadingOverlay);
@@ -48,7 +37,10 @@ function makeCycle(decode: (reply: JsonRecord) => Feed = (reply) => ({ items: as
       new PagedScreenCycle<Feed, Page>({
         initial: () => ({ items: [] }),
         decode,
-        decodeMore: (reply) => ({ nbr: asNumber(reply['nbr'], Number.NaN), items: asList(reply['items'], asText) }),
+        decodeMore: (reply) => ({
+          nbr: asNumber(reply['nbr'], Number.NaN),
+          items: asList(reply['items'], asText),
+        }),
         count: (more) => more.nbr,
         append: (data, more) => ({ items: [...data.items, ...more.items] }),
       }),
@@ -58,7 +50,11 @@ function makeCycle(decode: (reply: JsonRecord) => Feed = (reply) => ({ items: as
 /** Lets the overlay show, replies arrive and handlers run, without moving the clock. */
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-async function answer(url: string, body: unknown, status?: { status: number; statusText: string }): Promise<void> {
+async function answer(
+  url: string,
+  body: unknown,
+  status?: { status: number; statusText: string },
+): Promise<void> {
   await settle();
   http.expectOne(url).flush(typeof body === 'string' ? body : JSON.stringify(body), status);
   await settle();
@@ -117,22 +113,35 @@ describe('Screen cycle loading', () => {
 
   it.each([
     { reply: '<html>panne</html>', status: undefined, error: { name: 'SyntaxError' } },
-    { reply: '[1, 2]', status: undefined, error: { name: 'TypeError', message: 'La réponse n’est pas un objet JSON' } },
+    {
+      reply: '[1, 2]',
+      status: undefined,
+      error: { name: 'TypeError', message: 'La réponse n’est pas un objet JSON' },
+    },
     { reply: 'null', status: undefined, error: { name: 'TypeError' } },
-    { reply: '{"items":["a"]}', status: { status: 500, statusText: 'Server Error' }, error: { status: 500 } },
-  ])('a reply $reply (status $status.status) takes the failure path', async ({ reply, status, error }) => {
-    const cycle = makeCycle();
-    void cycle.loadJson(firstPage());
-    await answer(firstPage(), reply, status);
+    {
+      reply: '{"items":["a"]}',
+      status: { status: 500, statusText: 'Server Error' },
+      error: { status: 500 },
+    },
+  ])(
+    'a reply $reply (status $status.status) takes the failure path',
+    async ({ reply, status, error }) => {
+      const cycle = makeCycle();
+      void cycle.loadJson(firstPage());
+      await answer(firstPage(), reply, status);
 
-    const [line] = linesAbout(firstPage()).filter((l) => l.includes('Impossible de charger le flux'));
-    const prefix = `>> APP : Impossible de charger le flux ${firstPage()} : `;
-    expect(line.startsWith(prefix)).toBe(true);
-    expect(JSON.parse(line.slice(prefix.length))).toMatchObject(error);
-    expect(cycle.loaded()).toBe(0);
-    expect(cycle.data()).toEqual({ items: [] });
-    expect(overlay.open).toBe(0);
-  });
+      const [line] = linesAbout(firstPage()).filter((l) =>
+        l.includes('Impossible de charger le flux'),
+      );
+      const prefix = `>> APP : Impossible de charger le flux ${firstPage()} : `;
+      expect(line.startsWith(prefix)).toBe(true);
+      expect(JSON.parse(line.slice(prefix.length))).toMatchObject(error);
+      expect(cycle.loaded()).toBe(0);
+      expect(cycle.data()).toEqual({ items: [] });
+      expect(overlay.open).toBe(0);
+    },
+  );
 
   it('writes the failure line even when the error cannot be written as plain JSON', async () => {
     const cyclic: Record<string, unknown> = { code: 'boucle' };
@@ -187,22 +196,25 @@ describe('Screen cycle endless scrolling', () => {
   it.each([
     { answeredAt: 200, completedAt: 1000 },
     { answeredAt: 3000, completedAt: 3000 },
-  ])('a page answered at $answeredAt ms completes the scroller at $completedAt ms', async ({ answeredAt, completedAt }) => {
-    const cycle = makeCycle();
-    const event = gesture();
-    const start = Date.now();
-    let completion: number | undefined;
-    event.target.complete.mockImplementation(() => void (completion = Date.now() - start));
-    void cycle.doInfinite(event, furtherPage);
+  ])(
+    'a page answered at $answeredAt ms completes the scroller at $completedAt ms',
+    async ({ answeredAt, completedAt }) => {
+      const cycle = makeCycle();
+      const event = gesture();
+      const start = Date.now();
+      let completion: number | undefined;
+      event.target.complete.mockImplementation(() => void (completion = Date.now() - start));
+      void cycle.doInfinite(event, furtherPage);
 
-    await vi.advanceTimersByTimeAsync(answeredAt);
-    await answer(furtherPage(1), { nbr: 1, items: ['b'] });
-    await vi.advanceTimersByTimeAsync(5000);
+      await vi.advanceTimersByTimeAsync(answeredAt);
+      await answer(furtherPage(1), { nbr: 1, items: ['b'] });
+      await vi.advanceTimersByTimeAsync(5000);
 
-    expect(completion).toBe(completedAt);
-    expect(event.target.complete).toHaveBeenCalledOnce();
-    expect(cycle.data()).toEqual({ items: ['b'] });
-  });
+      expect(completion).toBe(completedAt);
+      expect(event.target.complete).toHaveBeenCalledOnce();
+      expect(cycle.data()).toEqual({ items: ['b'] });
+    },
+  );
 
   it('asks one further page at a time and appends the pages in order', async () => {
     const cycle = makeCycle();
@@ -286,9 +298,17 @@ describe('Log JSON', () => {
   it.each([
     { value: 'a cyclic list', make: cyclicList, shows: '["a","[cycle]"]' },
     { value: 'a throwing getter', make: unreadable, shows: '{"ok":1,"broken":"[unreadable]"}' },
-    { value: 'a big integer', make: () => ({ n: 12345678901234567890n }), shows: '{"n":"12345678901234567890"}' },
+    {
+      value: 'a big integer',
+      make: () => ({ n: 12345678901234567890n }),
+      shows: '{"n":"12345678901234567890"}',
+    },
     { value: 'undefined', make: () => undefined, shows: 'null' },
-    { value: 'an error', make: () => new RangeError('trop loin'), shows: '{"name":"RangeError","message":"trop loin"}' },
+    {
+      value: 'an error',
+      make: () => new RangeError('trop loin'),
+      shows: '{"name":"RangeError","message":"trop loin"}',
+    },
   ])('writes $value as $shows', ({ make, shows }) => {
     expect(toLogJson(make())).toBe(shows);
   });

@@ -1,13 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { environment } from '../../environments/environment';
-import { APP_CONFIG } from '../config/app-config';
-import { provideFakeFacilities } from '../native/fake-facilities';
 import { FakeInAppBrowser } from '../native/in-app-browser/fake-in-app-browser';
 import { ServerHtmlLinksModule } from './server-html-links.module';
+import { provideAppTesting } from '../testing/app-testing';
 
 @Component({
   imports: [ServerHtmlLinksModule],
@@ -19,25 +14,25 @@ class HostComponent {
 
 function tap(html: string, selector: string): { prevented: boolean; opened: string[] } {
   TestBed.configureTestingModule({
-    providers: [
-      { provide: APP_CONFIG, useValue: { ...environment, contentServerUrl: 'http://contenu.test/' } },
-      provideFakeFacilities(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-    ],
+    providers: [...provideAppTesting()],
   });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.html = html;
   fixture.detectChanges();
   const event = new MouseEvent('click', { bubbles: true, cancelable: true });
   (fixture.nativeElement as HTMLElement).querySelector(selector)!.dispatchEvent(event);
-  return { prevented: event.defaultPrevented, opened: TestBed.inject(FakeInAppBrowser).opened.map((o) => o.url) };
+  return {
+    prevented: event.defaultPrevented,
+    opened: TestBed.inject(FakeInAppBrowser).opened.map((o) => o.url),
+  };
 }
 
 describe('Links in server HTML', () => {
   it.each([
-    { html: '<a href="https://exemple.org/page"><em>lire</em></a>', opened: ['https://exemple.org/page'] },
+    {
+      html: '<a href="https://exemple.org/page"><em>lire</em></a>',
+      opened: ['https://exemple.org/page'],
+    },
     { html: '<a href="http://contenu.test/a/1">lire</a>', opened: ['http://contenu.test/a/1'] },
     { html: '<a href="http://ailleurs.example/">lire</a>', opened: [] },
     { html: '<a href="/actualite/12">lire</a>', opened: [] },

@@ -1,16 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideFakeFacilities } from '../native/fake-facilities';
 import { decodeTweet, Tweet } from './tweet';
 import { TweetCardComponent } from './tweet-card.component';
 import { TweetCardComponentModule } from './tweet-card.module';
+import { provideAppTesting } from '../testing/app-testing';
 
 async function draw(fields: Partial<Tweet>): Promise<HTMLElement> {
   TestBed.configureTestingModule({
     imports: [TweetCardComponentModule],
-    providers: [provideFakeFacilities(), provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+    providers: provideAppTesting(),
   });
   const fixture = TestBed.createComponent(TweetCardComponent);
   fixture.componentRef.setInput(

@@ -1,12 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideFakeFacilities } from '../native/fake-facilities';
-import { LoadingOverlay } from '../screen-cycle/loading-overlay';
 import { UnesPageModule } from './unes.module';
 import { UnesPage } from './unes.page';
+import { provideAppTesting } from '../testing/app-testing';
 
 const text = (node: Node) => (node.textContent ?? '').replace(/\s+/g, ' ').trim();
 
@@ -61,17 +57,7 @@ describe('UnesPage entries', () => {
   it.each(table)('$name, without the live label', async ({ item, shows }) => {
     TestBed.configureTestingModule({
       imports: [UnesPageModule],
-      providers: [
-        provideFakeFacilities(),
-        {
-          provide: LoadingOverlay,
-          useValue: { show: async () => ({ dismiss: async () => undefined }) },
-        },
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideIonicAngular({ useSetInputAPI: true }),
-      ],
+      providers: [...provideAppTesting()],
     });
     const fixture = TestBed.createComponent(UnesPage);
     await fixture.whenStable();
