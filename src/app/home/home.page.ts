@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { RequestParam } from '../endpoints';
 import { NewsItem } from '../news-item/news-item';
 import { NewsItemLayout } from '../news-item/news-item.component';
@@ -22,7 +21,6 @@ const EAGER_PICTURES = 2;
 export class HomePage {
   private readonly settings = inject(SettingsService);
   private readonly pub = inject(PubService);
-  private readonly nav = inject(NavController);
 
   protected readonly enCours = signal<HomeTab>(1);
   protected readonly cycle = new PagedScreenCycle<HomeReply, MoreReply>({
@@ -69,11 +67,11 @@ export class HomePage {
 
   actuLink(event: Event, id: string): void {
     event.preventDefault();
-    void this.nav.navigateForward(`/actualite/${encodeURIComponent(id)}`);
+    this.settings.actuLink(id);
   }
 
   liveLink(_event: Event, id: string): void {
-    void this.nav.navigateForward(`/match/${encodeURIComponent(id)}`);
+    this.settings.liveLink(id);
   }
 
   doRefresh(event: GestureEvent): void {
