@@ -256,6 +256,7 @@ test('the back control returns to the home feed as it was: same tab, same scroll
   await expect(page).toHaveURL(new RegExp(`/actualite/${feed[1].body.actualites[6].id}$`));
   await expect(headline(article)).toBeVisible();
 
+  await expect(article.locator('ion-back-button')).toBeVisible();
   await article.locator('ion-back-button').click();
   await expectScreen(page, 'app-home');
   await expect(page).toHaveURL(/\/home$/);
@@ -266,4 +267,11 @@ test('the back control returns to the home feed as it was: same tab, same scroll
   await expect.poll(() => appLog.startingWith('On entre dans la page Home').length).toBe(homeEntries + 1);
   expect(requests.urls('Accueil')).toHaveLength(homeRequests);
   expect(requests.urls('ChronoMore')).toEqual([]);
+});
+
+test('an article opened straight from its address has no screen below it, so no back control', async ({ page }) => {
+  const article = await findArticle(page.request, (candidate) => candidate.titre !== '', 'an article with a headline');
+  const screen = await openArticle(page, article);
+  await expect(screen.locator('ion-back-button')).toBeHidden();
+  await expect(screen.locator('ion-menu-button')).toBeVisible();
 });
