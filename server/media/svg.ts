@@ -37,6 +37,10 @@ export function portrait(name: string, shirt: string, trim: string, numero: numb
   return svg(200, 200, body, name);
 }
 
+function shorten(text: string, max: number): string {
+  return text.length > max ? `${text.slice(0, max - 1).trimEnd()}…` : text;
+}
+
 /** A picture for articles, albums and match photos: a pitch in two colours with a caption. */
 export function scene(w: number, h: number, caption: string, sub: string, c1: string, c2: string, variant: number): string {
   const stripes = Array.from({ length: 8 }, (_, i) => `<rect x="${(i * w) / 8}" y="0" width="${w / 16}" height="${h}" fill="#ffffff" opacity="0.05"/>`).join('');
@@ -47,8 +51,9 @@ export function scene(w: number, h: number, caption: string, sub: string, c1: st
     `<circle cx="${cx}" cy="${h * 0.45}" r="${h * 0.22}" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.5"/>` +
     `<line x1="${cx}" y1="0" x2="${cx}" y2="${h}" stroke="#ffffff" stroke-width="4" opacity="0.5"/>` +
     `<rect x="0" y="${h * 0.72}" width="${w}" height="${h * 0.28}" fill="#000000" opacity="0.45"/>` +
-    `<text x="${w * 0.04}" y="${h * 0.83}" font-family="Arial, sans-serif" font-size="${Math.round(h * 0.075)}" font-weight="700" fill="#ffffff">${xml(caption.length > 48 ? `${caption.slice(0, 47)}…` : caption)}</text>` +
-    `<text x="${w * 0.04}" y="${h * 0.94}" font-family="Arial, sans-serif" font-size="${Math.round(h * 0.055)}" fill="#e5e7eb">${xml(sub)}</text>`;
+    // Centred and short: the app crops pictures to its own frames, from both sides.
+    `<text x="${w / 2}" y="${h * 0.83}" font-family="Arial, sans-serif" font-size="${Math.round(h * 0.075)}" font-weight="700" text-anchor="middle" fill="#ffffff">${xml(shorten(caption, 30))}</text>` +
+    `<text x="${w / 2}" y="${h * 0.94}" font-family="Arial, sans-serif" font-size="${Math.round(h * 0.055)}" text-anchor="middle" fill="#e5e7eb">${xml(shorten(sub, 40))}</text>`;
   return svg(w, h, body, caption);
 }
 
