@@ -236,7 +236,9 @@ for (const endpoint of Object.keys(screensOf) as Endpoint[]) {
               await expect.poll(() => asked.length, { message: 'another further page asked' }).toBe(2);
             }
           } else if (endpoint === 'Info') {
-            await page.locator(`${visible(page, screen.tag)} ion-back-button`).click();
+            // Opened straight from its address, the article has no screen below it: the menu leads home.
+            await page.locator(`${visible(page, screen.tag)} ion-menu-button`).click();
+            await page.locator('ion-menu ion-item[data-route="home"]').click();
             await expectScreen(page, 'app-home');
             await page.locator(`${visible(page, 'app-home')} .news-list .news-entry`).first().click();
             await expect.poll(() => asked.length, { message: 'the article asked again on re-entry' }).toBe(2);
