@@ -1,3 +1,5 @@
+import { isWebAddress } from '../shared/web-address';
+
 /**
  * What a tap inside an article's body asks for. The server marks its links with a class
  * attribute of exactly "in-link" (another article, its id in `target`) or "ex-link" (an outside
@@ -6,7 +8,6 @@
 export type BodyLink = { kind: 'article'; id: string } | { kind: 'page'; address: string };
 
 const ARTICLE_ID = /^\d+$/;
-const ABSOLUTE_WEB_ADDRESS = /^https?:\/\//i;
 
 export function bodyLinkOf(tapped: EventTarget | null): BodyLink | null {
   if (!(tapped instanceof Element)) return null;
@@ -21,15 +22,5 @@ export function bodyLinkOf(tapped: EventTarget | null): BodyLink | null {
       return isWebAddress(target) ? { kind: 'page', address: target } : null;
     default:
       return null;
-  }
-}
-
-function isWebAddress(address: string): boolean {
-  if (!ABSOLUTE_WEB_ADDRESS.test(address)) return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
   }
 }

@@ -1,5 +1,6 @@
 import { Directive, HostListener, inject } from '@angular/core';
 import { PagesService } from '../pages.service';
+import { isWebAddress } from '../shared/web-address';
 
 /**
  * On HTML drawn from the server (tweets, live entries, Instagram quotes), a tapped link never
@@ -19,6 +20,6 @@ export class ServerHtmlLinksDirective {
     if (!link) return;
     event.preventDefault();
     const address = link.getAttribute('href') ?? '';
-    if (/^https?:\/\//i.test(address)) this.pages.openUrl(address);
+    if (isWebAddress(address)) this.pages.openUrl(address);
   }
 }

@@ -1,4 +1,5 @@
 import { asRecord, asText } from '../shared/decode';
+import { isWebAddress } from '../shared/web-address';
 
 /** A tweet quoted by an article or a live entry. */
 export interface Tweet {
@@ -30,11 +31,5 @@ export function decodeTweet(value: unknown): Tweet {
 /** Media sources are taken only from absolute http(s) addresses; anything else reads as none. */
 export function mediaAddress(address: string): string {
   const text = address.trim();
-  if (!/^https?:\/\//i.test(text)) return '';
-  try {
-    const parsed = new URL(text);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : '';
-  } catch {
-    return '';
-  }
+  return isWebAddress(text) ? new URL(text).href : '';
 }
