@@ -108,7 +108,7 @@ export class SettingsService {
 
   /** A frame source, or null when the address is not one the app trusts. */
   safeUrl(address: unknown): SafeResourceUrl | null {
-    if (!isTrustedAddress(address, this.contentOrigin)) return null;
+    if (!this.isTrusted(address)) return null;
     return this.sanitizer.bypassSecurityTrustResourceUrl(address as string);
   }
 

@@ -27,10 +27,6 @@ export class ContentClient {
       this.http.post(url, body, { headers: FORM_HEADERS, responseType: 'text' }).pipe(timeout({ first: REQUEST_TIMEOUT_MS })),
     );
   }
-
-  async postFormJson(url: string, body: string): Promise<JsonRecord> {
-    return parseObject(await this.postForm(url, body));
-  }
 }
 
 function parseObject(body: string): JsonRecord {

@@ -76,11 +76,12 @@ export class ScreenCycle<T> {
   /** Pull-to-refresh: empties the screen, reloads `url` and completes the gesture after 2 s. */
   doRefresh(event: GestureEvent, url: string): void {
     this.reset();
-    this.dateFlux.set(this.settings.setTimeFlux());
+    this.freshDateFlux();
     void this.loadJson(url);
     setTimeout(() => complete(event), REFRESH_COMPLETION_MS);
   }
 
+  /** A new time string for the refresher caption, kept in the settings too. */
   freshDateFlux(): void {
     this.dateFlux.set(this.settings.setTimeFlux());
   }
