@@ -30,9 +30,6 @@ export const TAB_FEED = new InjectionToken<TabFeedOptions>('TabFeedOptions');
 /** The screen each tab button leads to; "populaires" has no screen of its own. */
 const tabRoutes: Partial<Record<HomeTab, string>> = { 1: '/home', 2: '/unes', 3: '/videos' };
 
-/** Pictures of the first entries load at once; the rest as the user scrolls near them. */
-const EAGER_PICTURES = 2;
-
 function decodeTabFeed(reply: JsonRecord): TabFeedData {
   return { actualites: asList(reply['actualites'], decodeNewsItem) };
 }
@@ -56,7 +53,6 @@ export abstract class TabFeedPage implements OnInit {
     overlay: false,
     failureLog: 'text',
   });
-  protected readonly eagerPictures = EAGER_PICTURES;
 
   constructor() {
     this.cycle.freshDateFlux();
@@ -79,8 +75,7 @@ export abstract class TabFeedPage implements OnInit {
     void this.nav.navigateForward(route);
   }
 
-  actuLink(event: Event, id: string): void {
-    event.preventDefault();
+  actuLink(_event: Event, id: string): void {
     this.settings.actuLink(id);
   }
 

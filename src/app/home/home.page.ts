@@ -5,11 +5,15 @@ import { NewsItemLayout } from '../news-item/news-item.component';
 import { PubService } from '../pub.service';
 import { GestureEvent, PagedScreenCycle } from '../screen-cycle/screen-cycle';
 import { SettingsService } from '../settings.service';
-import { appendMore, decodeHomeReply, decodeMoreReply, defaultHomeReply, HomeReply, MoreReply } from './home-reply';
+import {
+  appendMore,
+  decodeHomeReply,
+  decodeMoreReply,
+  defaultHomeReply,
+  HomeReply,
+  MoreReply,
+} from './home-reply';
 import { HomeTab, homeTabs } from '../feed-tabs/feed-tab';
-
-/** Pictures of the first entries load at once; the rest as the user scrolls near them. */
-const EAGER_PICTURES = 2;
 
 /** The club's news under four tabs, with the current match and the featured article. */
 @Component({
@@ -30,7 +34,6 @@ export class HomePage {
     count: (more) => more.nbr,
     append: appendMore,
   });
-  protected readonly eagerPictures = EAGER_PICTURES;
 
   constructor() {
     this.cycle.freshDateFlux();
@@ -43,11 +46,7 @@ export class HomePage {
       this.cycle.freshDateFlux();
       this.cycle.reset();
       void this.cycle.loadJson(
-        this.feedUrl([
-          { title: 'page', param: '0' },
-          { title: 'general', param: '0' },
-          this.tri(),
-        ]),
+        this.feedUrl([{ title: 'page', param: '0' }, { title: 'general', param: '0' }, this.tri()]),
       );
       this.settings.clickAccueil.set(0);
     }
@@ -65,8 +64,7 @@ export class HomePage {
     this.settings.tracker(homeTabs.find((t) => t.tri === tab)?.pageName ?? 'Home');
   }
 
-  actuLink(event: Event, id: string): void {
-    event.preventDefault();
+  actuLink(_event: Event, id: string): void {
     this.settings.actuLink(id);
   }
 
@@ -84,10 +82,10 @@ export class HomePage {
     );
   }
 
-  protected layoutOf(item: NewsItem): NewsItemLayout {
+  protected readonly layoutOf = (item: NewsItem): NewsItemLayout => {
     if (this.enCours() === 3) return 'video';
     return item.une === 1 ? 'large' : 'compact';
-  }
+  };
 
   private feedUrl(params: RequestParam[]): string {
     return this.settings.getUrl('Accueil', [this.site(), ...params]);

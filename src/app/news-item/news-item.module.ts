@@ -5,12 +5,13 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, play } from 'ionicons/icons';
 import { AdFrameComponentModule } from '../ad-frame/ad-frame.module';
 import { NewsItemComponent } from './news-item.component';
+import { NewsListComponent } from './news-list.component';
 
 addIcons({ play, checkmarkCircle });
 
 @NgModule({
-  declarations: [NewsItemComponent],
+  declarations: [NewsItemComponent, NewsListComponent],
   imports: [NgTemplateOutlet, IonIcon, AdFrameComponentModule],
-  exports: [NewsItemComponent],
+  exports: [NewsItemComponent, NewsListComponent],
 })
 export class NewsItemComponentModule {}
