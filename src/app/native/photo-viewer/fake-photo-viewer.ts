@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
-import { PhotoViewer } from './photo-viewer';
+import { PhotoViewer, PhotoViewerOptions, ViewerPhoto } from './photo-viewer';
 
 @Injectable()
 export class FakePhotoViewer extends PhotoViewer {
-  readonly shown: { url: string; title: string; share: boolean }[] = [];
+  readonly shown: { url: string; title: string; share: boolean; gallery?: readonly ViewerPhoto[] }[] = [];
 
-  async show(url: string, title: string, options: { share: boolean }): Promise<void> {
-    this.shown.push({ url, title, share: options.share });
+  async show(url: string, title: string, options: PhotoViewerOptions): Promise<void> {
+    this.shown.push({ url, title, share: options.share, gallery: options.gallery });
   }
 }
