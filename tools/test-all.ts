@@ -1,8 +1,10 @@
 // Runs every test suite in order and prints one closing line "N passed, N failed".
 // Each step runs even when an earlier one failed; a missing or unreadable report is a failure.
 // CommonJS `require`: the root package has no "type", and this way Node needs no second parse.
+/* eslint-disable @typescript-eslint/no-require-imports */
 const { spawnSync } = require('node:child_process') as typeof import('node:child_process');
 const { mkdirSync, readFileSync, rmSync } = require('node:fs') as typeof import('node:fs');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface Step {
   script: string;

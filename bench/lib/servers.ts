@@ -85,7 +85,7 @@ export async function startDemoServer(
     await waitForHttp(`${origin}/${firstUrl}`, 30_000, child);
   } catch (error) {
     child.kill();
-    throw new Error(`${String(error)}\n--- server output ---\n${log.join('')}`);
+    throw new Error(`${String(error)}\n--- server output ---\n${log.join('')}`, { cause: error });
   }
   return {
     origin,

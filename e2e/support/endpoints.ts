@@ -1,12 +1,7 @@
-/** Relative paths of the content server's endpoints that the end-to-end tests watch. */
-export const endpointPaths = {
-  Accueil: 'ws-club/api/index.php',
-  ChronoMore: 'ws-club/api/infos/chrono-more.php',
-  Info: 'ws-club/api/infos/index.php',
-  Init: 'ws-club/api/init/pub.php',
-  InitSite: 'ws-club/api/init/index.php',
-  analytics: 'ws/analytics.php',
-} as const;
+import { flux } from '../../src/app/endpoints';
+
+/** Relative paths of the content server's endpoints, as the app's own catalogue has them. */
+export const endpointPaths = flux;
 
 export type WatchedEndpoint = keyof typeof endpointPaths;
 

@@ -32,9 +32,9 @@ async function menuIsOpen(page: Page): Promise<boolean> {
 }
 
 /** Taps the menu button of the screen shown and waits until the side menu has slid in. */
-export async function openMenu(page: Page): Promise<Locator> {
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
-  await expect.poll(() => menuIsOpen(page), { message: 'the side menu opens' }).toBe(true);
+export async function openMenu(page: Page, options: { timeout?: number } = {}): Promise<Locator> {
+  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click({ timeout: options.timeout });
+  await expect.poll(() => menuIsOpen(page), { message: 'the side menu opens', timeout: options.timeout }).toBe(true);
   return sideMenu(page);
 }
 

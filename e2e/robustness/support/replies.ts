@@ -1,3 +1,5 @@
+import { endpointPaths } from '../../support/endpoints';
+
 /**
  * Valid replies of the endpoints the news screens read, in the shape the content server sends
  * (a recorded article and feed page, trimmed). The robustness tests place hostile values into
@@ -6,14 +8,10 @@
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
-export const API = {
-  Accueil: '/ws-club/api/index.php',
-  ChronoMore: '/ws-club/api/infos/chrono-more.php',
-  Info: '/ws-club/api/infos/index.php',
-  Init: '/ws-club/api/init/pub.php',
-  InitSite: '/ws-club/api/init/index.php',
-  analytics: '/ws/analytics.php',
-} as const;
+/** Every endpoint's path on the content server, by key. */
+export const API = Object.fromEntries(Object.entries(endpointPaths).map(([key, path]) => [key, `/${path}`])) as {
+  [K in keyof typeof endpointPaths]: `/${(typeof endpointPaths)[K]}`;
+};
 
 export type ApiKey = keyof typeof API;
 
@@ -142,7 +140,11 @@ export function adsReply(): JsonObject {
   return { first_inter: 3, other_inter: 8, inter_loading: 0, iframe: '' };
 }
 
-export function validReply(key: ApiKey, url: URL): JsonObject {
+/**
+ * The canned reply of the news endpoints; undefined for the others, which the demo server answers
+ * itself.
+ */
+export function validReply(key: ApiKey, url: URL): JsonObject | undefined {
   switch (key) {
     case 'Accueil':
       return homeReply();
@@ -156,5 +158,7 @@ export function validReply(key: ApiKey, url: URL): JsonObject {
       return adsReply();
     case 'analytics':
       return {};
+    default:
+      return undefined;
   }
 }

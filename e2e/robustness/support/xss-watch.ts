@@ -19,7 +19,8 @@ export interface Finding {
 
 /** What the page should answer for an endpoint: a JSON value, or a raw reply (status, body). */
 export type ApiAnswer = Json | { status: number; body: string; contentType?: string };
-export type ApiHandler = (key: ApiKey, url: URL, request: Request) => ApiAnswer | Promise<ApiAnswer>;
+/** Undefined leaves the request to the demo server. */
+export type ApiHandler = (key: ApiKey, url: URL, request: Request) => ApiAnswer | undefined | Promise<ApiAnswer | undefined>;
 
 export function rawAnswer(status: number, body: string, contentType = 'application/json'): ApiAnswer {
   return { status, body, contentType, __raw: true } as unknown as ApiAnswer;
@@ -50,6 +51,7 @@ export async function serveApi(context: BrowserContext, handler: ApiHandler, onO
     const key = apiKeyOf(url);
     if (key === null) return route.continue();
     const answer = await handler(key, url, request);
+    if (answer === undefined) return route.continue();
     if (isRaw(answer)) return route.fulfill({ status: answer.status, contentType: answer.contentType, body: answer.body });
     return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer) });
   });
