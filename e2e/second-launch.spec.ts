@@ -13,17 +13,17 @@ const relaunches = [
   {
     name: 'the values seeded by the first launch',
     before: {},
-    read: ['Push infos : 1', 'Push Buts : 1', 'Push token BDD : inconnu', 'Id User : 0'],
+    read: ['Push infos : 1', 'Push Buts : 1', 'Push token BDD : …', 'Id User : 0'],
   },
   {
     name: 'news alerts switched off',
     before: { infos: '0' },
-    read: ['Push infos : 0', 'Push Buts : 1', 'Push token BDD : inconnu', 'Id User : 0'],
+    read: ['Push infos : 0', 'Push Buts : 1', 'Push token BDD : …', 'Id User : 0'],
   },
   {
     name: 'a registered token and user id, goal alerts off',
     before: { buts: '0', token: 'tok-42:abc', id: '4711' },
-    read: ['Push infos : 1', 'Push Buts : 0', 'Push token BDD : tok-42:abc', 'Id User : 4711'],
+    read: ['Push infos : 1', 'Push Buts : 0', 'Push token BDD : tok-…:abc', 'Id User : 4711'],
   },
 ];
 

@@ -298,7 +298,7 @@ describe('SettingsService preferences at start-up', () => {
     for (const [key, value] of [
       ['infos', '0'],
       ['buts', '1'],
-      ['token', 'jeton-42'],
+      ['token', 'jeton-push-42'],
       ['id', '42'],
     ])
       store.entries.set(key, value);
@@ -307,7 +307,7 @@ describe('SettingsService preferences at start-up', () => {
     await settle();
 
     expect(settings.parametres().push).toEqual({
-      token: 'jeton-42',
+      token: 'jeton-push-42',
       alerte_infos: false,
       alerte_buts: true,
     });
@@ -318,11 +318,24 @@ describe('SettingsService preferences at start-up', () => {
         '>> APP : DB enregistrement : 4',
         '>> APP : Push infos : 0',
         '>> APP : Push Buts : 1',
-        '>> APP : Push token BDD : jeton-42',
+        '>> APP : Push token BDD : jeto…h-42',
         '>> APP : Id User : 42',
       ]),
     );
-    expect(store.entries.get('token')).toBe('jeton-42');
+    expect(store.entries.get('token')).toBe('jeton-push-42');
+    expect(logLines.join('\n')).not.toContain('jeton-push-42');
+  });
+  it('stores a new push token whole but logs it shortened', async () => {
+    const settings = setUp();
+    const store = TestBed.inject(FakePreferencesStore);
+
+    settings.setToken('fcm-0123456789abcdef:APA91bH');
+    await settle();
+
+    expect(store.entries.get('token')).toBe('fcm-0123456789abcdef:APA91bH');
+    expect(settings.parametres().push.token).toBe('fcm-0123456789abcdef:APA91bH');
+    expect(logLines).toContain('>> APP : fcm-…91bH');
+    expect(logLines.join('\n')).not.toContain('0123456789abcdef');
   });
 });
 

@@ -11,6 +11,7 @@ import { defaultParametres, Parametres } from './parametres';
 import { asText } from './shared/decode';
 import { errorText } from './shared/log-json';
 import { isTrustedAddress } from './shared/trusted-address';
+import { shortToken } from './shared/short-token';
 
 type Platform = 'ios' | 'android' | 'Inconnu';
 
@@ -181,7 +182,7 @@ export class SettingsService {
 
   getToken(): void {
     this.read('token', (value) => {
-      this.log(`Push token BDD : ${value}`);
+      this.log(`Push token BDD : ${shortToken(value ?? '')}`);
       this.updatePush({ token: value ?? '' });
     });
   }
@@ -202,7 +203,7 @@ export class SettingsService {
   }
 
   setToken(token: string): void {
-    this.log(token);
+    this.log(shortToken(token));
     void this.write('token', token);
     this.updatePush({ token });
   }
