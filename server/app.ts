@@ -51,6 +51,8 @@ export interface App {
   readonly store: Store;
   /** Milliseconds spent building the world and opening the store. */
   readonly startupMs: number;
+  /** Settles once the build's files are compressed (requests never wait for it). */
+  readonly staticReady: Promise<void>;
 }
 
 interface Request {
@@ -228,7 +230,7 @@ export function buildApp(options: AppOptions = {}): App {
     store.close();
   }
 
-  return { handle, inject, close, world, store, startupMs: performance.now() - started };
+  return { handle, inject, close, world, store, startupMs: performance.now() - started, staticReady: statics.ready };
 }
 
 function splitUrl(url: string): [string, string] {

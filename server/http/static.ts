@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
-import { readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Outcome } from './outcome.ts';
 import { textOutcome } from './outcome.ts';
 
@@ -37,8 +38,16 @@ interface Entry {
   type: string;
   etag: string;
   cache: string;
-  br?: Buffer;
-  gzip?: Buffer;
+  /** Both encodings, made once on the thread pool; absent for files not worth compressing. */
+  packed?: Promise<{ br: Buffer; gzip: Buffer }>;
+}
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+function pack(raw: Buffer): Promise<{ br: Buffer; gzip: Buffer }> {
+  const br = brotli(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } });
+  return Promise.all([br, gzipAsync(raw, { level: 9 })]).then(([b, g]) => ({ br: b, gzip: g }));
 }
 
 export type Encoding = 'br' | 'gzip' | 'identity';
@@ -55,12 +64,21 @@ export class StaticFiles {
   private readonly root: string;
   private readonly files = new Map<string, Entry>();
 
+  /** Settles when every file of the build found at start-up is loaded and compressed. */
+  readonly ready: Promise<void>;
+
   constructor(dir: string) {
     this.root = resolve(dir);
+    // Compressing the main bundle at the highest brotli level takes most of a second: it is done
+    // once, off the event loop, as soon as the server starts, never inside a request.
+    this.ready = Promise.all(this.walk(this.root).map((full) => this.load(full)?.packed)).then(
+      () => undefined,
+      (err: Error) => console.error(`server: compressing the build failed: ${err.message}`),
+    );
   }
 
   /** Answers a GET or HEAD for a path that is not an API path. */
-  serve(rawPath: string, acceptEncoding: string | undefined, ifNoneMatch: string | undefined): Outcome {
+  async serve(rawPath: string, acceptEncoding: string | undefined, ifNoneMatch: string | undefined): Promise<Outcome> {
     let path: string;
     try {
       path = decodeURIComponent(rawPath);
@@ -82,18 +100,21 @@ export class StaticFiles {
       return { status: 304, headers: { etag: entry.etag, 'cache-control': entry.cache }, body: Buffer.alloc(0) };
     }
     const headers: Record<string, string> = { 'content-type': entry.type, 'cache-control': entry.cache, etag: entry.etag, vary: 'Accept-Encoding' };
-    const encoding = COMPRESSIBLE.test(entry.type) && entry.raw.length > 512 ? pickEncoding(acceptEncoding) : 'identity';
-    let body = entry.raw;
-    if (encoding === 'br') {
-      entry.br ??= brotliCompressSync(entry.raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: entry.raw.length } });
-      body = entry.br;
-      headers['content-encoding'] = 'br';
-    } else if (encoding === 'gzip') {
-      entry.gzip ??= gzipSync(entry.raw, { level: 9 });
-      body = entry.gzip;
-      headers['content-encoding'] = 'gzip';
+    const encoding = entry.packed ? pickEncoding(acceptEncoding) : 'identity';
+    if (encoding === 'identity' || !entry.packed) return { status: 200, headers, body: entry.raw };
+    headers['content-encoding'] = encoding;
+    return { status: 200, headers, body: (await entry.packed)[encoding] };
+  }
+
+  /** Every file under `dir`; an unreadable or missing folder holds none. */
+  private walk(dir: string): string[] {
+    try {
+      return readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
+        d.isDirectory() ? this.walk(join(dir, d.name)) : d.isFile() ? [join(dir, d.name)] : [],
+      );
+    } catch {
+      return [];
     }
-    return { status: 200, headers, body };
   }
 
   private load(full: string): Entry | undefined {
@@ -106,9 +127,11 @@ export class StaticFiles {
     }
     const raw = readFileSync(full);
     const name = full.slice(this.root.length + 1);
+    const type = TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream';
     const entry: Entry = {
       raw,
-      type: TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream',
+      type,
+      packed: COMPRESSIBLE.test(type) && raw.length > 512 ? pack(raw) : undefined,
       etag: `"${createHash('sha1').update(raw).digest('base64url').slice(0, 20)}"`,
       cache: name === 'index.html' ? 'no-cache' : HASHED.test(name) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
     };

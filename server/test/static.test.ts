@@ -85,3 +85,27 @@ test('without a build the fallback says how to make one', async () => {
   assert.match(res.text(), /npm run build/);
   bare.close();
 });
+
+test('the build is compressed off the event loop: other requests answer while a bundle is packed', async () => {
+  const build = join(dir, 'big');
+  mkdirSync(build);
+  writeFileSync(join(build, 'index.html'), INDEX);
+  // Text that brotli's highest level takes a good part of a second to pack.
+  let seed = 7;
+  const words = Array.from({ length: 150_000 }, () => ((seed = (seed * 48271) % 2147483647) % 100000).toString(36));
+  const bundle = `const w=${JSON.stringify(words.join(' '))};`;
+  writeFileSync(join(build, 'main-ZZ12CD34.js'), bundle);
+  const big = testApp({ staticDir: build });
+  const order: string[] = [];
+
+  const script = big.inject({ url: '/main-ZZ12CD34.js', headers: { 'accept-encoding': 'br' } }).then((res) => (order.push('bundle'), res));
+  const api = big.inject({ url: '/ws-club/api/nothing.php?site=101' }).then((res) => (order.push('api'), res));
+  const [res, other] = await Promise.all([script, api]);
+
+  assert.deepEqual(order, ['api', 'bundle']);
+  assert.equal(other.status, 404);
+  assert.equal(res.headers['content-encoding'], 'br');
+  assert.equal(brotliDecompressSync(res.body).toString(), bundle);
+  await big.staticReady;
+  big.close();
+});
