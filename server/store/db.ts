@@ -7,12 +7,15 @@ export interface Registration {
   site: number;
   plateforme: string;
   token: string;
-  infos: 0 | 1;
-  buts: 0 | 1;
+  /** The alert choices; null when the message carries none (a token registration). */
+  infos: 0 | 1 | null;
+  buts: 0 | 1 | null;
   etat: number;
 }
 
-export interface Device extends Registration {
+export interface Device extends Omit<Registration, 'infos' | 'buts'> {
+  infos: 0 | 1;
+  buts: 0 | 1;
   updated: number;
 }
 
@@ -46,6 +49,7 @@ export class Store {
    * Records a device and its alert choices, and gives back its id: a known token keeps its id,
    * a new token sent with a known id takes that id over, any other new token gets a new id.
    * Without a token there is nothing to notify; only a known id has its choices updated.
+   * A registration without choices keeps the known device's; a new device starts with both on.
    */
   register(r: Registration, at: number): number {
     const byToken = r.token ? (this.db.prepare('SELECT id FROM devices WHERE token = ?').get(r.token) as { id: number } | undefined) : undefined;
@@ -54,14 +58,14 @@ export class Store {
     if (target !== undefined) {
       const token = r.token || null;
       this.db
-        .prepare('UPDATE devices SET token = COALESCE(?, token), site = ?, plateforme = ?, infos = ?, buts = ?, etat = ?, updated = ? WHERE id = ?')
+        .prepare('UPDATE devices SET token = COALESCE(?, token), site = ?, plateforme = ?, infos = COALESCE(?, infos), buts = COALESCE(?, buts), etat = ?, updated = ? WHERE id = ?')
         .run(token, r.site, r.plateforme, r.infos, r.buts, r.etat, at, target);
       return target;
     }
     if (!r.token) return 0;
     const res = this.db
       .prepare('INSERT INTO devices (token, site, plateforme, infos, buts, etat, updated) VALUES (?, ?, ?, ?, ?, ?, ?)')
-      .run(r.token, r.site, r.plateforme, r.infos, r.buts, r.etat, at);
+      .run(r.token, r.site, r.plateforme, r.infos ?? 1, r.buts ?? 1, r.etat, at);
     return Number(res.lastInsertRowid);
   }
 

@@ -42,10 +42,28 @@ test('the alert choices of the settings screen are stored', async () => {
   }
 });
 
+test('a registration carries no alert choice: it keeps the choices the settings screen sent', async () => {
+  const register = async (token: string, id = 0) => {
+    const body = new URLSearchParams({ id: String(id), site: '101', plateforme: 'android', token, infos: '1', buts: '1', etat: '0' });
+    return (await app.inject({ method: 'POST', url: '/ws-club/api/init/push.php', headers: FORM, body: body.toString() })).json();
+  };
+  const fresh = await register('fcm:KEEP');
+  assert.deepEqual([fresh.infos, fresh.buts], [1, 1], 'a new device starts with both alerts on');
+  const id = fresh.id as number;
+  await push(device('fcm:KEEP', { id, infos: 'false', buts: 'true', etat: 1 }));
+
+  const again = await register('fcm:KEEP', id);
+  assert.deepEqual([again.id, again.infos, again.buts], [id, 0, 1], 'the reply says what the server holds');
+  const refreshed = await register('fcm:KEEP-NEW', id);
+  assert.equal(refreshed.id, id);
+  const d = app.store.device(id)!;
+  assert.deepEqual([d.token, d.infos, d.buts, d.etat], ['fcm:KEEP-NEW', 0, 1, 0]);
+});
+
 test('choices sent before any token only update a known device', async () => {
   assert.equal(await push(device('inconnu')), 0);
   const id = await push(device('fcm:LATER'));
-  assert.equal(await push(device('', { id, buts: 'false' })), id);
+  assert.equal(await push(device('', { id, buts: 'false', etat: 1 })), id);
   assert.equal(app.store.device(id)!.buts, 0);
   assert.equal(app.store.device(id)!.token, 'fcm:LATER');
 });
