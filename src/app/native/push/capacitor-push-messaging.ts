@@ -41,10 +41,9 @@ export class CapacitorPushMessaging extends PushMessaging {
     });
   }
 
-  /** The messaging plugin has no badge call; clearing the delivered notifications resets it. */
+  /** Only the number on the app's icon changes; the notifications the user has not read stay. */
   async setBadge(count: number): Promise<void> {
-    if (count !== 0) return;
-    const messaging = await this.plugin;
-    await messaging.removeAllDeliveredNotifications();
+    const { Badge } = await import('@capawesome/capacitor-badge');
+    await Badge.set({ count });
   }
 }

@@ -1,8 +1,9 @@
-/** A push message as the app reads it; a missing field counts as "0". */
+/**
+ * A push message: `tap` says how it arrived ("background" when the user tapped it), the other
+ * fields are the notification's data as sent, of any type (the app reads `infos` and `direct`).
+ */
 export interface PushMessage {
   tap?: string;
-  infos?: string;
-  direct?: string;
   [field: string]: unknown;
 }
 
