@@ -99,12 +99,12 @@ export class SettingsService {
     );
   }
 
-  liveLink(id: string | number): void {
-    void this.nav.navigateForward(`/match/${encodeURIComponent(String(id))}`);
+  liveLink(id: string | number): Promise<boolean> {
+    return this.nav.navigateForward(`/match/${encodeURIComponent(String(id))}`);
   }
 
-  actuLink(id: string | number): void {
-    void this.nav.navigateForward(`/actualite/${encodeURIComponent(String(id))}`);
+  actuLink(id: string | number): Promise<boolean> {
+    return this.nav.navigateForward(`/actualite/${encodeURIComponent(String(id))}`);
   }
 
   /** A frame source, or null when the address is not one the app trusts. */
