@@ -119,6 +119,17 @@ describe('AppComponent start-up on the web', () => {
   });
 });
 
+describe('AppComponent start-up in the native shell', () => {
+  it('starts push registration after classifying the device', async () => {
+    const { settings } = await start((d) => Object.assign(d, { source: 'capacitor', android: true }));
+    await vi.waitFor(() => expect(logLines).toContain('>> APP : PUSH : Fin Initialisation'));
+
+    expect(settings.sourceReady()).toBe('capacitor');
+    expect(logLines.indexOf('>> APP : PUSH : Debut Initialisation')).toBeGreaterThan(logLines.indexOf('>> APP : Device : 0'));
+    expect(TestBed.inject(FakePushMessaging).badge).toBe(0);
+  });
+});
+
 describe('AppComponent menu', () => {
   it.each([
     { page: 'home', clickAccueil: 1 },

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, Injector } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -19,7 +19,7 @@ import {
   tv,
 } from 'ionicons/icons';
 import { MenuEntry, menuEntries } from './menu-entries';
-import { Device } from './native/device/device';
+import { Device, NATIVE_SOURCE } from './native/device/device';
 import { PushMessaging } from './native/push/push-messaging';
 import { PubService } from './pub.service';
 import { SettingsService } from './settings.service';
@@ -40,6 +40,7 @@ export class AppComponent {
   private readonly push = inject(PushMessaging);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
+  private readonly injector = inject(Injector);
 
   protected readonly entries = menuEntries;
 
@@ -64,7 +65,7 @@ export class AppComponent {
   }
 
   async initializeApp(): Promise<void> {
-    await this.device.ready();
+    const source = await this.device.ready();
     void this.device.styleStatusBarDefault().catch(() => undefined);
     void this.device.hideSplash().catch(() => undefined);
     void this.device.lockPortrait().catch(() => undefined);
@@ -78,7 +79,15 @@ export class AppComponent {
     this.settings.log(`Plateform : ${this.settings.PLATFORM()}`);
     this.settings.log(`Device : ${this.settings.PLATFORM_TYPE()}`);
     void this.settings.dBinit();
+    if (source === NATIVE_SOURCE) this.initPush();
     this.pub.init();
+  }
+
+  /** Push registration exists only in the native shell, so its code is fetched there alone. */
+  private initPush(): void {
+    void import('./push/push-registration.service').then(({ PushRegistrationService }) =>
+      this.injector.get(PushRegistrationService).initPush(),
+    );
   }
 
   /** The hardware back button never navigates: it closes the app. */
