@@ -1,7 +1,7 @@
 import type { Club } from './clubs.ts';
 import { buildClubs, CLUB_ID } from './clubs.ts';
 import type { Person } from './squad.ts';
-import { buildSquads } from './squad.ts';
+import { academyRecruit, buildSquads } from './squad.ts';
 import type { Match, Season } from './season.ts';
 import { buildSeason, CUP, LEAGUE } from './season.ts';
 import type { Album } from './albums.ts';
@@ -55,6 +55,8 @@ export function buildWorld(options: WorldOptions): World {
   const season = buildSeason(seed, clubs, people, anchor);
   const albums = buildAlbums(seed, season, anchor);
   const articles = buildNews(seed, clubs, people, season, albums, anchor, publicUrl);
+  const transfers = buildTransfers(seed, clubs, people, season.matchdayStart(1));
+  people.push(academyRecruit(clubs.find((c) => c.id === CLUB_ID)!, people, anchor));
   const personById = new Map(people.map((p) => [p.id, p]));
   const media = `${publicUrl}media/`;
   const lineCache = new Map<number, Line[]>();
@@ -73,7 +75,7 @@ export function buildWorld(options: WorldOptions): World {
     albumById: new Map(albums.map((a) => [a.id, a])),
     articles,
     articleById: new Map(articles.map((a) => [a.id, a])),
-    transfers: buildTransfers(seed, clubs, people, season.matchdayStart(1)),
+    transfers,
     tv: buildTv(seed, season, anchor),
     standings: new Standings(clubs, season.matches.filter((m) => m.comp === LEAGUE)),
     cupStandings: new Standings(season.cupGroup, season.matches.filter((m) => m.comp === CUP && m.round.startsWith('Groupe'))),

@@ -283,6 +283,8 @@ export function buildSeason(seed: number, clubs: Club[], people: Person[], ancho
   const others = rivals.filter((c) => !cupGroup.includes(c));
   make(CUP, -1, 'Quarts de finale', club, others[0]!, matchdayStart(20) + 3 * DAY + 2 * HOUR, true);
   make(CUP, -1, 'Demi-finale', others[1]!, club, matchdayStart(27) + 3 * DAY + 2 * HOUR, true);
+  // A friendly during the spring break, called off: made last so that no other match changes with it.
+  const called = make(FRIENDLY, -1, 'Match amical', rng.pick(rivals), club, matchdayStart(29) + 3 * DAY);
 
   // A few matches that did not go to plan.
   const clubLeague = (k: number) => matches.find((m) => m.comp === LEAGUE && m.journee === k && (m.home.id === CLUB_ID || m.away.id === CLUB_ID))!;
@@ -291,6 +293,7 @@ export function buildSeason(seed: number, clubs: Club[], people: Person[], ancho
   Object.assign(otherLeague(21), { fixed: 'Cancelled', fixedText: 'Annulé' });
   Object.assign(otherLeague(22), { fixed: 'Suspended', fixedText: 'Arrêté à la 63e minute', stoppedAt: 63 });
   Object.assign(otherLeague(CURRENT_MATCHDAY + 1), { fixed: 'Postponed', fixedText: 'Reporté à une date ultérieure' });
+  Object.assign(called, { fixed: 'Cancelled', fixedText: 'Annulé' });
 
   matches.sort((a, b) => a.kickoff - b.kickoff || a.id - b.id);
   const clubMatches = matches.filter((m) => m.home.id === CLUB_ID || m.away.id === CLUB_ID);

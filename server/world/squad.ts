@@ -108,3 +108,29 @@ export function buildSquads(seed: number, clubs: Club[], anchor: number): Person
   });
   return people;
 }
+
+/**
+ * A youngster just promoted from the academy: no town, height or weight known, no career yet, no
+ * match and no news. Added once the season and the news are generated, so nothing else changes with it.
+ */
+export function academyRecruit(club: Club, people: readonly Person[], anchor: number): Person {
+  const lastId = Math.max(...people.filter((p) => p.clubId === club.id).map((p) => p.id));
+  const numbers = new Set(people.filter((p) => p.clubId === club.id).map((p) => p.numero));
+  let numero = 40;
+  while (numbers.has(numero)) numero++;
+  return {
+    id: lastId + 1,
+    prenom: 'Timéo',
+    nom: 'Garnier-Lassalle',
+    poste: 'Attaquant',
+    numero,
+    naissance: anchor - 17 * 365.25 * DAY - 40 * DAY,
+    ville: '',
+    pays: 'France',
+    taille: 0,
+    poids: 0,
+    clubId: club.id,
+    carriere: [],
+    menace: 0,
+  };
+}

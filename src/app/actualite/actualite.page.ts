@@ -63,7 +63,7 @@ export class ActualitePage {
     this.cycle.report(`Club Info : ${this.id()}`);
   }
 
-  loadJson(): Promise<void> {
+  loadJson(): Promise<boolean> {
     const url = this.settings.getUrl('Info', [
       { title: 'id', param: this.id() },
       { title: 'site', param: this.settings.parametres().site.id },

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { AdFrameComponentModule } from '../ad-frame/ad-frame.module';
 import { TitleBarComponentModule } from '../title-bar/title-bar.module';
 import { CalendrierPageRoutingModule } from './calendrier-routing.module';
 import { CalendrierPage } from './calendrier.page';
 
 @NgModule({
   declarations: [CalendrierPage],
-  imports: [CalendrierPageRoutingModule, TitleBarComponentModule, IonHeader, IonContent],
+  imports: [CalendrierPageRoutingModule, TitleBarComponentModule, AdFrameComponentModule, IonHeader, IonContent],
 })
 export class CalendrierPageModule {}

@@ -48,20 +48,25 @@ export class ScreenCycle<T> {
     this.data = signal(options.initial());
   }
 
-  /** Loads the screen's content from `url` (by default the last URL built). */
-  async loadJson(url: string = this.wsUrl()): Promise<void> {
+  /**
+   * Loads the screen's content from `url` (by default the last URL built). Resolves true when
+   * this load's reply replaced `data`, false when it failed or a later load overtook it.
+   */
+  async loadJson(url: string = this.wsUrl()): Promise<boolean> {
     this.wsUrl.set(url);
     const ticket = ++this.generation;
     // The request leaves while the overlay is still appearing: nothing in it waits for the overlay.
     const overlay = this.options.overlay === false ? undefined : this.overlay.show().catch(() => undefined);
     try {
       const reply = await this.content.getJson(url);
-      if (ticket !== this.generation) return;
+      if (ticket !== this.generation) return false;
       this.data.set(this.options.decode(reply));
       this.loaded.set(1);
+      return true;
     } catch (error) {
       const detail = this.options.failureLog === 'text' ? errorText(error) : toLogJson(error);
       this.settings.log(`Impossible de charger le flux ${url} : ${detail}`);
+      return false;
     } finally {
       void overlay?.then((shown) => shown?.dismiss().catch(() => undefined));
     }

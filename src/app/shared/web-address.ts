@@ -8,3 +8,8 @@ export function isWebAddress(address: string): boolean {
     return false;
   }
 }
+
+/** A picture or logo address from the server, kept only when it is an http(s) address. */
+export function asWebAddress(value: unknown): string {
+  return typeof value === 'string' && isWebAddress(value) ? value : '';
+}

@@ -1,0 +1,42 @@
+import { Injectable, Injector, inject } from '@angular/core';
+
+/** A list of labels to choose from, with the one shown as selected. */
+export interface ChoiceRequest {
+  header: string;
+  options: readonly string[];
+  /** Index of the entry shown as selected; -1 when none is. */
+  selected: number;
+}
+
+/** Asks the user to pick one entry of a list; resolves with its index, or undefined when cancelled. */
+@Injectable({ providedIn: 'root', useFactory: () => new IonicChoiceSheet() })
+export abstract class ChoiceSheet {
+  abstract choose(request: ChoiceRequest): Promise<number | undefined>;
+}
+
+/** The kit's action sheet: a tap on an entry chooses it, "Annuler" leaves. Its code loads with the first sheet. */
+@Injectable()
+export class IonicChoiceSheet extends ChoiceSheet {
+  private readonly injector = inject(Injector);
+
+  async choose({ header, options, selected }: ChoiceRequest): Promise<number | undefined> {
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const sheet = await this.injector.get(ActionSheetController).create({
+      header,
+      cssClass: 'select-sheet',
+      buttons: [
+        ...options.map((text, index) => ({
+          text,
+          role: index === selected ? 'selected' : undefined,
+          htmlAttributes: { role: 'radio', 'aria-checked': String(index === selected) },
+          data: { index },
+        })),
+        { text: 'Annuler', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onDidDismiss<{ index: number }>();
+    if (role === 'cancel' || role === 'backdrop' || typeof data?.index !== 'number') return undefined;
+    return data.index;
+  }
+}
