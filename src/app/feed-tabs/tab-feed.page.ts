@@ -1,7 +1,7 @@
 import { Directive, inject, InjectionToken, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RequestParam } from '../endpoints';
-import { appendMore, decodeMoreReply, MoreReply } from '../home/home-reply';
+import { appendMore, decodeMoreReply, MoreReply } from '../news-item/more-reply';
 import { HomeTab } from './feed-tab';
 import { decodeNewsItem, NewsItem } from '../news-item/news-item';
 import { NewsItemLayout } from '../news-item/news-item.component';

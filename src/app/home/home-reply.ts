@@ -35,12 +35,6 @@ export interface HomeReply {
   live: LiveMatch;
 }
 
-/** A further page of a news feed. */
-export interface MoreReply {
-  nbr: number;
-  actualites: NewsItem[];
-}
-
 function decodeLive(value: unknown): LiveMatch {
   const live = asRecord(value);
   return {
@@ -81,14 +75,6 @@ export function decodeHomeReply(reply: JsonRecord): HomeReply {
   };
 }
 
-/** Reads the page count before the list: a page without `nbr` is not taken as the end. */
-export function decodeMoreReply(reply: JsonRecord): MoreReply {
-  return {
-    nbr: asNumber(reply['nbr'], Number.NaN),
-    actualites: asList(reply['actualites'], decodeNewsItem),
-  };
-}
-
 export function defaultHomeReply(): HomeReply {
   return {
     unes: decodeFeatured({}),
@@ -96,8 +82,4 @@ export function defaultHomeReply(): HomeReply {
     actualites: [emptyNewsItem()],
     live: decodeLive({}),
   };
-}
-
-export function appendMore<T extends { actualites: NewsItem[] }>(data: T, more: MoreReply): T {
-  return more.actualites.length === 0 ? data : { ...data, actualites: [...data.actualites, ...more.actualites] };
 }

@@ -5,14 +5,8 @@ import { NewsItemLayout } from '../news-item/news-item.component';
 import { PubService } from '../pub.service';
 import { GestureEvent, PagedScreenCycle } from '../screen-cycle/screen-cycle';
 import { SettingsService } from '../settings.service';
-import {
-  appendMore,
-  decodeHomeReply,
-  decodeMoreReply,
-  defaultHomeReply,
-  HomeReply,
-  MoreReply,
-} from './home-reply';
+import { appendMore, decodeMoreReply, MoreReply } from '../news-item/more-reply';
+import { decodeHomeReply, defaultHomeReply, HomeReply } from './home-reply';
 import { HomeTab, homeTabs } from '../feed-tabs/feed-tab';
 
 /** The club's news under four tabs, with the current match and the featured article. */
