@@ -25,6 +25,8 @@ export class NewsItemComponent {
   readonly showLive = input(true);
   /** Whether the ad frame is drawn inside items marked for it. */
   readonly showAd = input(false);
+  /** The home feed has it in compact entries only; the transfer feed after either layout. */
+  readonly adInEveryLayout = input(false);
   /** The first pictures of a list are fetched at once; the others when they come near. */
   readonly eager = input(false);
 

@@ -16,6 +16,7 @@ export class NewsListComponent {
   readonly layoutOf = input<(item: NewsItem) => NewsItemLayout>(() => 'compact');
   readonly showLive = input(true);
   readonly showAd = input(false);
+  readonly adInEveryLayout = input(false);
   /** Pictures of the first entries load at once; the rest as the user scrolls near them. */
   readonly eagerPictures = input(2);
   readonly borderless = input(false);

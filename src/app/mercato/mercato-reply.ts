@@ -1,0 +1,55 @@
+import { asId, asList, asNumber, asRecord, asText, JsonRecord } from '../shared/decode';
+import { appendMore, MoreReply } from '../news-item/more-reply';
+import { decodeNewsItem, NewsItem } from '../news-item/news-item';
+
+/** The transfer feed's featured item. */
+export interface MercatoFeatured {
+  id: string;
+  live: number;
+  image_affiche: string;
+  theme: string;
+  titre: string;
+}
+
+/** The transfer feed: its first page, with the items of every further page appended. */
+export interface MercatoReply {
+  nbr: number;
+  nbrUne: number;
+  unes: MercatoFeatured;
+  actualites: NewsItem[];
+}
+
+function decodeFeatured(value: unknown): MercatoFeatured {
+  const unes = asRecord(value);
+  return {
+    id: asId(unes['id']),
+    live: asNumber(unes['live']),
+    image_affiche: asText(unes['image_affiche']),
+    theme: asText(unes['theme']),
+    titre: asText(unes['titre']),
+  };
+}
+
+/** The header line of a transfer item has no competition cell. */
+function asTransferItem(item: NewsItem): NewsItem {
+  return item.ligue === '' ? item : { ...item, ligue: '' };
+}
+
+export function decodeMercatoReply(reply: JsonRecord): MercatoReply {
+  return {
+    nbr: asNumber(reply['nbr']),
+    nbrUne: asNumber(reply['nbrUne']),
+    unes: decodeFeatured(reply['unes']),
+    actualites: asList(reply['actualites'], (item) => asTransferItem(decodeNewsItem(item))),
+  };
+}
+
+/** Before the first page and after a refresh: nothing to list. */
+export function emptyMercatoReply(): MercatoReply {
+  return { nbr: 0, nbrUne: 0, unes: decodeFeatured({}), actualites: [] };
+}
+
+/** A further page of the transfer feed appended to its list. */
+export function appendTransferPage(data: MercatoReply, more: MoreReply): MercatoReply {
+  return appendMore(data, { ...more, actualites: more.actualites.map(asTransferItem) });
+}
