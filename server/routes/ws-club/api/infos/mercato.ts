@@ -12,7 +12,8 @@ export function handle(q: URLSearchParams, ctx: Ctx) {
   const w = ctx.world;
   const all = feeds(w).mercato;
   const featured = n === 0 ? all.find((a) => a.une) : undefined;
-  const items = page(all.filter((a) => a !== featured), n).map((a) => newsItem(w, a));
+  // An official transfer is news of its own: the feed draws it large.
+  const items = page(all.filter((a) => a !== featured), n).map((a) => ({ ...newsItem(w, a), une: a.une || a.officiel ? 1 : 0 }));
   return { nbr: items.length, nbrUne: featured ? 1 : 0, unes: une(w, featured), actualites: items };
 }
 
