@@ -1,0 +1,114 @@
+import { callerParams } from './support/endpoints';
+import { expect, test } from './support/fixtures';
+import { containing, scrollToBottom, type MoreReply, type NewsItem } from './support/news';
+import { recordReplies } from './support/replies';
+import { chooseMenuEntry, expectScreen, openHome } from './support/screens';
+
+interface MercatoReply extends MoreReply {
+  nbrUne: number | string;
+  unes: NewsItem & { theme: string };
+  actualites: NewsItem[];
+}
+
+interface TransferRow {
+  date: string;
+  transfert: string;
+  montant: string;
+  type: string;
+}
+
+interface TransfertReply {
+  legende: { nom_court: string; nom: string }[];
+  mercato_officiel: { arrivee: TransferRow[]; depart: TransferRow[] };
+}
+
+test.describe('the transfer news feed', () => {
+  test('from the menu: the featured block, then the items; pages to the end; an article and back keeps the list', async ({
+    page,
+    appLog,
+    requests,
+  }) => {
+    const replies = await recordReplies<MercatoReply>(page, 'Mercato');
+    await openHome(page);
+    await chooseMenuEntry(page, 'mercato');
+    const screen = await expectScreen(page, 'app-mercato');
+    await expect(screen.locator('ion-title')).toHaveText('Mercato');
+    await expect.poll(() => replies.length).toBe(1);
+    const first = replies[0].body;
+    expect(callerParams(replies[0].url)).toEqual([
+      ['site', '101'],
+      ['page', '0'],
+    ]);
+
+    const featured = screen.locator('button.featured');
+    await expect(featured).toContainText(first.unes.titre);
+    await expect(featured).toContainText(first.unes.theme);
+    const entries = screen.locator('.news-list .news-entry');
+    await expect(entries).toHaveText(first.actualites.map((item) => containing(item.titre)));
+    // The server's feed has items in both layouts.
+    await expect(screen.locator('.news-entry .large').first()).toBeAttached();
+    await expect(screen.locator('.news-entry .compact').first()).toBeAttached();
+    await expect(screen.locator('.news-entry iframe[title="Publicité"]').first()).toBeAttached();
+    await appLog.waitFor('On entre dans la page Mercato');
+
+    // Scroll until the server says the list has ended: every page once, in order.
+    const infinite = screen.locator('ion-infinite-scroll');
+    for (let n = 1; (await infinite.count()) > 0; n++) {
+      expect(n, 'the feed ends').toBeLessThan(30);
+      await scrollToBottom(screen);
+      await expect.poll(() => replies.length).toBe(n + 1);
+      expect(callerParams(replies[n].url)).toEqual([
+        ['site', '101'],
+        ['page', String(n)],
+      ]);
+      await page.waitForTimeout(1050);
+    }
+    const all = replies.flatMap((reply) => reply.body.actualites ?? []);
+    expect(Number(replies.at(-1)!.body.nbr)).toBe(0);
+    await expect(entries).toHaveCount(all.length);
+
+    const asked = requests.urls('Mercato').length;
+    await entries.nth(3).click();
+    await expectScreen(page, 'app-actualite');
+    await expect(page).toHaveURL(new RegExp(`/actualite/${all[3].id}$`));
+    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-back-button').click();
+    await expectScreen(page, 'app-mercato');
+    await expect(entries).toHaveCount(all.length);
+    expect(requests.urls('Mercato')).toHaveLength(asked);
+  });
+});
+
+test.describe('the transfer table', () => {
+  test('from the menu: the legend, then arrivals and departures with the transfer text on one line', async ({ page, appLog }) => {
+    const replies = await recordReplies<TransfertReply>(page, 'Transfert');
+    await openHome(page);
+    await chooseMenuEntry(page, 'transferts');
+    const screen = await expectScreen(page, 'app-transferts');
+    await expect(screen.locator('ion-title')).toHaveText('Transferts officiels');
+    await expect.poll(() => replies.length).toBe(1);
+    const { legende, mercato_officiel } = replies[0].body;
+    expect(callerParams(replies[0].url)).toEqual([['equipe_num', '2017']]);
+
+    await expect(screen.locator('.legende')).toHaveText(legende.map((l) => `${l.nom_court} : ${l.nom}`).join(' '), { useInnerText: true });
+    const rows = screen.locator('table tr');
+    const plain = (html: string) => html.replace(/<[^>]+>/g, '').replace(/\s+/g, ' ').trim();
+    const expected = [
+      'Arrivées',
+      ...mercato_officiel.arrivee.map((r) => `${r.date} ${plain(r.transfert)} ${r.montant} ${r.type}`),
+      'Départs',
+      ...mercato_officiel.depart.map((r) => `${r.date} ${plain(r.transfert)} ${r.montant} ${r.type}`),
+    ];
+    await expect(rows).toHaveCount(expected.length);
+    const texts = await rows.evaluateAll((list) => list.map((row) => [...row.children].map((cell) => (cell.textContent ?? '').replace(/\s+/g, ' ').trim()).filter(Boolean).join(' ')));
+    expect(texts).toEqual(expected);
+    // The angle between the two clubs is drawn, not typed: no icon font is fetched for it.
+    const angle = screen.locator('td.transfert .fa').first();
+    await expect(angle).toBeVisible();
+    expect(await angle.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(4);
+    // One line per row, cut with an ellipsis when too long.
+    const cell = screen.locator('td.transfert').first();
+    expect(await cell.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('nowrap');
+    expect(await cell.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+    await appLog.waitFor('On entre dans la page Transfert officiel');
+  });
+});
