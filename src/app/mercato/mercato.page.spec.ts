@@ -146,7 +146,7 @@ describe('MercatoPage list', () => {
   it('opens the tapped article', async () => {
     await createScreen();
     await answer(firstPage());
-    const open = vi.spyOn(TestBed.inject(SettingsService), 'actuLink').mockImplementation(() => undefined);
+    const open = vi.spyOn(TestBed.inject(SettingsService), 'actuLink').mockResolvedValue(true);
     (page().querySelectorAll('.news-entry')[1] as HTMLElement).click();
     page().querySelector<HTMLElement>('button.featured')!.click();
     expect(open.mock.calls).toEqual([['2'], ['90']]);
