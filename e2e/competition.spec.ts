@@ -60,3 +60,90 @@ test.describe('the calendar', () => {
     await expect(again.locator('.matches .match')).toHaveCount(replies[1].body.resultats.length);
   });
 });
+
+/** Picks an entry of the action sheet the select opened. */
+async function pickInSheet(page: Page, label: string): Promise<void> {
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('radio', { name: label, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test.describe('the results', () => {
+  test('step through the matchdays with the arrows and the select, one request each', async ({ page, requests }) => {
+    const results = await openFromMenu(page, 'resultats', 'app-resultats');
+    await expect(results.locator('ion-title')).toHaveText('Résultats Ligue Azur');
+    const select = results.locator('app-select-sheet button');
+    await expect(select).toHaveText('Journée 24');
+    await expect(results.locator('.matches .match')).toHaveCount(10);
+    await expect(results.locator('.matches .minute')).toHaveCount(1);
+
+    await results.getByRole('button', { name: 'Journée suivante' }).click();
+    await expect(select).toHaveText('Journée 25');
+    expect(requests.urls('Resultats')).toHaveLength(2);
+    expect(requests.urls('Resultats')[1]).toContain('&journee=25&');
+    await expect(results.locator('.matches .match', { hasText: 'Reporté à une date ultérieure' })).toHaveCount(1);
+
+    await select.click();
+    await pickInSheet(page, 'Journée 21');
+    await expect(select).toHaveText('Journée 21');
+    await expect(results.locator('.matches .state')).toHaveText(['Annulé']);
+    await select.click();
+    await pickInSheet(page, 'Journée 22');
+    await expect(results.locator('.matches .state')).toHaveText(['Arrêté à la 63e minute']);
+    await select.click();
+    await pickInSheet(page, 'Journée 1');
+    await expect(results.getByRole('button', { name: 'Journée précédente' })).toBeDisabled();
+    await expect(results.getByRole('button', { name: 'Journée suivante' })).toBeEnabled();
+    expect(requests.urls('Resultats')).toHaveLength(5);
+
+    // Cancelling the sheet asks nothing.
+    await select.click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Annuler' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expect(select).toHaveText('Journée 1');
+    expect(requests.urls('Resultats')).toHaveLength(5);
+  });
+
+  test('opens a match, and coming back shows the same matchday without reloading', async ({ page, requests }) => {
+    const replies = await recordReplies<{ resultats: { id: number | string }[] }>(page, 'Resultats');
+    const results = await openFromMenu(page, 'resultats', 'app-resultats');
+    await results.locator('.matches .match').nth(2).click();
+    await expect(page).toHaveURL(new RegExp(`/match/${replies[0].body.resultats[2].id}$`));
+    await expectScreen(page, 'app-match');
+    await page.goBack();
+    const again = await expectScreen(page, 'app-resultats');
+    await expect(again.locator('app-select-sheet button')).toHaveText('Journée 24');
+    expect(requests.urls('Resultats')).toHaveLength(1);
+  });
+});
+
+test.describe('the standings', () => {
+  test('show the league table in six types and the cup group behind its button', async ({ page, requests }) => {
+    const standings = await openFromMenu(page, 'classements', 'app-classements');
+    await expect(standings.locator('ion-title')).toHaveText('Classements');
+    await expect(standings.locator('app-competition-buttons button')).toHaveText(['Ligue Azur', 'Coupe des Provinces (groupe B)']);
+    const rows = standings.locator('tbody tr');
+    await expect(rows).toHaveCount(20);
+    await expect(standings.locator('tbody tr.club .nom')).toHaveText('Valmorin');
+    expect(await standings.locator('tbody tr.club').evaluate((row) => getComputedStyle(row).color)).toBe('rgb(255, 255, 255)');
+
+    const select = standings.locator('app-select-sheet button');
+    await expect(select).toHaveText('Classement Général');
+    await select.click();
+    await pickInSheet(page, 'Forme du moment (6 derniers matchs)');
+    await expect.poll(() => requests.urls('Classements').length).toBe(2);
+    expect(requests.urls('Classements')[1]).toContain('&type_num=3&');
+    await expect(select).toHaveText('Forme du moment (6 derniers matchs)');
+    await expect(rows).toHaveCount(20);
+    const formTable = await standings.locator('tbody .nom').allTextContents();
+
+    await standings.locator('app-competition-buttons button', { hasText: 'Coupe des Provinces' }).click();
+    await expect(rows).toHaveCount(4);
+    await expect(select).toHaveCount(0);
+    await standings.locator('app-competition-buttons button', { hasText: 'Ligue Azur' }).click();
+    await expect(select).toHaveText('Forme du moment (6 derniers matchs)');
+    await expect(standings.locator('tbody .nom')).toHaveText(formTable);
+    expect(requests.urls('Classements')).toHaveLength(2);
+  });
+});

@@ -1,4 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
+import { CompetitionButton } from '../competition-buttons/competition-buttons.component';
 import { ScreenCycle } from '../screen-cycle/screen-cycle';
 import { SettingsService } from '../settings.service';
 import { ALL_COMPETITIONS, matchesOf } from './calendar-filter';
@@ -23,7 +24,11 @@ export class CalendrierPage {
   protected readonly filters = signal(ALL_COMPETITIONS);
   /** The matches on show. */
   protected readonly resultats = signal<CalendrierMatch[]>([]);
-  protected readonly allCompetitions = ALL_COMPETITIONS;
+  /** "Tous", then one button per competition of the reply. */
+  protected readonly buttons = computed<CompetitionButton[]>(() => [
+    { label: 'Tous', value: ALL_COMPETITIONS },
+    ...this.cycle.data().ligues.map((ligue) => ({ label: ligue.nom_affiche, value: ligue.id })),
+  ]);
   protected readonly hasAdFrame = computed(() => this.settings.parametres().pub.iframe.src !== '');
 
   constructor() {

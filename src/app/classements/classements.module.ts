@@ -1,12 +1,15 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { AdFrameComponentModule } from '../ad-frame/ad-frame.module';
+import { CompetitionButtonsComponentModule } from '../competition-buttons/competition-buttons.module';
+import { SelectSheetComponentModule } from '../select-sheet/select-sheet.module';
 import { TitleBarComponentModule } from '../title-bar/title-bar.module';
 import { ClassementsPageRoutingModule } from './classements-routing.module';
 import { ClassementsPage } from './classements.page';
 
 @NgModule({
   declarations: [ClassementsPage],
-  imports: [ClassementsPageRoutingModule, TitleBarComponentModule, IonHeader, IonContent],
+  imports: [ClassementsPageRoutingModule, TitleBarComponentModule, CompetitionButtonsComponentModule, SelectSheetComponentModule, AdFrameComponentModule, IonHeader, IonContent],
 })
 export class ClassementsPageModule {}
