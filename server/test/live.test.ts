@@ -1,6 +1,6 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { liveMatch, MIN, START, testApp } from './helpers.ts';
+import { clubMatches, liveMatch, MIN, START, testApp } from './helpers.ts';
 
 const app = testApp();
 after(() => app.close());
@@ -87,4 +87,28 @@ test('the same seed builds the same season; another seed another one', async () 
   assert.notEqual(a, c);
   again.close();
   other.close();
+});
+
+test('the match of the day shows every block: scorers early, a played match in full, a fixture with its whole dossier', async () => {
+  app.at(m.kickoff + 12 * MIN);
+  const live = await match();
+  assert.equal(live.match.etat, 'Live');
+  assert.equal(live.afficheButeur, 1);
+  assert.ok(live.livecommentaires.length > 0 && live.comments.length > 0);
+  app.at(START);
+  const played = clubMatches(app).filter((c) => c.kickoff < m.kickoff && !c.fixed).at(-1)!;
+  const get2 = (path: string) => get(`/ws-club/api/resultats/${path}.php?id=${played.id}&site=101`);
+  const [summary, compos, stats, photos] = await Promise.all(['match-live', 'match-compos', 'match-stats', 'match-photos'].map(get2));
+  assert.deepEqual([summary.match.compos, summary.match.stats, summary.match.photos, summary.match.infos], [1, 1, 1, 1]);
+  assert.equal(summary.resume, 1);
+  assert.ok(compos.equipe1.titulaires.length === 11 && stats.stat.length > 0 && photos.photos.length > 4);
+  const fixture = clubMatches(app).find((c) => c.kickoff > m.kickoff && !c.fixed)!;
+  const { avantmatch: dossier, match: next } = await get(`/ws-club/api/resultats/match-live.php?id=${fixture.id}&site=101`);
+  assert.equal(next.statut, 'Fixture');
+  assert.equal(dossier.class, 1);
+  assert.ok(dossier.serie_domicile.series.length > 0 && dossier.serie_exterieur.series.length > 0);
+  assert.ok(dossier.nbr_opposition > 0);
+  assert.deepEqual([dossier.butdom, dossier.butvis], [1, 1]);
+  assert.ok(dossier.domicile_absent > 0 && dossier.exterieur_absent > 0);
+  assert.equal(dossier.absents.domicile.length, dossier.domicile_absent);
 });

@@ -207,6 +207,18 @@ function generatePlay(ctx: Ctx, m: Omit<Match, 'events' | 'totals'>, forceWinner
   }
 }
 
+/** The match of the day opens on a goal of the club, so its scorers show from the first minutes. */
+function openingGoal(m: Match): void {
+  if (m.events.some((e) => e.minute <= 15 && (e.kind === 'but' || e.kind === 'penalty' || e.kind === 'csc'))) return;
+  const side: Side = m.home.id === CLUB_ID ? 'dom' : 'vis';
+  // The last two starters are the forwards; nobody leaves the pitch before the 52nd minute.
+  const [partner, scorer] = m.lineups[side].titulaires.slice(-2);
+  m.events.push({ minute: 9, extra: 0, side, kind: 'but', playerId: scorer!, otherId: partner! });
+  m.events.sort((a, b) => a.minute - b.minute || a.extra - b.extra);
+  m.totals[side].cadres += 1;
+  m.totals[side].tirs += 1;
+}
+
 export interface Season {
   matches: Match[];
   byId: Map<number, Match>;
@@ -289,6 +301,7 @@ export function buildSeason(seed: number, clubs: Club[], people: Person[], ancho
   // A few matches that did not go to plan.
   const clubLeague = (k: number) => matches.find((m) => m.comp === LEAGUE && m.journee === k && (m.home.id === CLUB_ID || m.away.id === CLUB_ID))!;
   const otherLeague = (k: number) => matches.find((m) => m.comp === LEAGUE && m.journee === k && m.home.id !== CLUB_ID && m.away.id !== CLUB_ID)!;
+  openingGoal(clubLeague(CURRENT_MATCHDAY));
   Object.assign(clubLeague(19), { fixed: 'Postponed', fixedText: 'Reporté (terrain impraticable)' });
   Object.assign(otherLeague(21), { fixed: 'Cancelled', fixedText: 'Annulé' });
   Object.assign(otherLeague(22), { fixed: 'Suspended', fixedText: 'Arrêté à la 63e minute', stoppedAt: 63 });

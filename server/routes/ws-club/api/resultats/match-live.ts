@@ -52,10 +52,10 @@ function topScorer(w: World, club: Club, now: number) {
   return { id: p.id, photo: playerPhoto(w, p), nom: `${p.prenom} ${p.nom}`, buts: best.buts, penalty: best.penalty, match: best.match };
 }
 
-function absentees(w: World, club: Club, rng: Rng) {
+function absentees(w: World, club: Club, rng: Rng, atLeast: number) {
   return rng
     .shuffle(squadOf(w, club.id))
-    .slice(0, rng.int(0, 3))
+    .slice(0, Math.max(atLeast, rng.int(0, 3)))
     .map((p) => ({ id: p.id, photo: playerPhoto(w, p), nom: `${p.prenom} ${p.nom}`, position: p.poste, etat: rng.pick(ABSENCES) }));
 }
 
@@ -91,15 +91,17 @@ function dossier(w: World, m: Match, now: number) {
   // Past meetings: a pair's history is drawn from the pair itself, so both sides agree on it.
   const [lo, hi] = [m.home.id, m.away.id].sort((a, b) => a - b);
   const h2h = Rng.fork(w.seed, `h2h-${lo}-${hi}`);
-  const meetings = h2h.chance(0.1) ? 0 : 10;
+  // The club's own fixtures always carry the whole dossier; other pairs may never have met.
+  const club = involvesClub(m);
+  const meetings = h2h.chance(0.1) && !club ? 0 : 10;
   const loWins = meetings ? h2h.int(0, 6) : 0;
   const draws = meetings ? h2h.int(0, meetings - loWins) : 0;
   const hiWins = meetings - loWins - draws;
   const homeIsLo = m.home.id === lo;
   const bd = topScorer(w, m.home, now);
   const bv = topScorer(w, m.away, now);
-  const domicile = absentees(w, m.home, rng);
-  const exterieur = absentees(w, m.away, rng);
+  const domicile = absentees(w, m.home, rng, club ? 1 : 0);
+  const exterieur = absentees(w, m.away, rng, club ? 1 : 0);
   return {
     class: general.length ? 1 : 0,
     classements: { general },
