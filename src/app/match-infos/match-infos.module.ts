@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { TitleBarComponentModule } from '../title-bar/title-bar.module';
+import { MatchFrameModule } from '../match-frame/match-frame.module';
+import { NewsItemComponentModule } from '../news-item/news-item.module';
 import { MatchInfosPageRoutingModule } from './match-infos-routing.module';
 import { MatchInfosPage } from './match-infos.page';
 
 @NgModule({
   declarations: [MatchInfosPage],
-  imports: [MatchInfosPageRoutingModule, TitleBarComponentModule, IonHeader, IonContent],
+  imports: [MatchInfosPageRoutingModule, MatchFrameModule, NewsItemComponentModule],
 })
 export class MatchInfosPageModule {}

@@ -1,10 +1,49 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
+import { MatchFrame } from '../match-frame/match-frame';
+import { MatchTabCode } from '../match-frame/match-tabs';
+import { PhotoViewer } from '../native/photo-viewer/photo-viewer';
+import { GestureEvent } from '../screen-cycle/screen-cycle';
+import { decodeMatchPhotosReply, defaultMatchPhotosReply, MatchPhotosReply, Photo } from './match-photos-reply';
 
-/** Not built yet: the screen shows its header bar only. */
+/** One match's photos as a grid of thumbnails; a tap opens the full-size photo in the viewer. */
 @Component({
   selector: 'app-match-photos',
   standalone: false,
   templateUrl: './match-photos.page.html',
   styleUrl: './match-photos.page.scss',
 })
-export class MatchPhotosPage {}
+export class MatchPhotosPage {
+  private readonly viewer = inject(PhotoViewer);
+
+  protected readonly frame = new MatchFrame<MatchPhotosReply>({
+    tab: 5,
+    endpoint: 'MatchPhotos',
+    withSite: false,
+    pageName: 'Match photos : ',
+    initial: defaultMatchPhotosReply,
+    decode: decodeMatchPhotosReply,
+  });
+  protected readonly cycle = this.frame.cycle;
+  protected readonly chooseTab = (code: MatchTabCode): void => this.frame.matchLink(code);
+  /** What the viewer swipes through: every photo with a full-size image, in the grid's order. */
+  private readonly gallery = computed(() =>
+    this.cycle
+      .data()
+      .photos.filter((photo) => photo.photo_zoom)
+      .map((photo) => ({ url: photo.photo_zoom, title: photo.titre })),
+  );
+
+  ionViewWillEnter(): void {
+    this.frame.enter();
+  }
+
+  doRefresh(event: GestureEvent): void {
+    this.frame.doRefresh(event);
+  }
+
+  /** Opens the viewer over the grid, which stays as it is beneath. */
+  zoomPhoto(photo: Photo): void {
+    if (!photo.photo_zoom) return;
+    this.viewer.show(photo.photo_zoom, photo.titre, { share: true, gallery: this.gallery() }).catch(() => undefined);
+  }
+}

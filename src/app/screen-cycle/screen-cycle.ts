@@ -21,6 +21,8 @@ export interface ScreenCycleOptions<T> {
   overlay?: boolean;
   /** How a failed load writes its error: as JSON, or as its text. */
   failureLog?: 'json' | 'text';
+  /** Runs once a reply has been stored, before the screen is drawn again. */
+  onStored?: (data: T) => void;
 }
 
 export const REFRESH_COMPLETION_MS = 2000;
@@ -60,8 +62,10 @@ export class ScreenCycle<T> {
     try {
       const reply = await this.content.getJson(url);
       if (ticket !== this.generation) return false;
-      this.data.set(this.options.decode(reply));
+      const data = this.options.decode(reply);
+      this.data.set(data);
       this.loaded.set(1);
+      this.options.onStored?.(data);
       return true;
     } catch (error) {
       const detail = this.options.failureLog === 'text' ? errorText(error) : toLogJson(error);
