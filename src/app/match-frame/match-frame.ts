@@ -54,7 +54,7 @@ export class MatchFrame<T extends MatchSummary> {
     this.cycle.report(`${this.options.pageName}${this.match}`);
   }
 
-  loadJson(): Promise<void> {
+  loadJson(): Promise<boolean> {
     return this.cycle.loadJson();
   }
 

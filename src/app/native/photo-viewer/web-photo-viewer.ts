@@ -1,22 +1,34 @@
-import { Injectable } from '@angular/core';
-import { PhotoViewer } from './photo-viewer';
+import { inject, Injectable } from '@angular/core';
+import { Share } from '../share/share';
+import { PHOTO_SWIPE } from './photo-swipe-loader';
+import { PhotoViewer, PhotoViewerOptions, ViewerPhoto } from './photo-viewer';
 
-/** Shows the photo over the page in a native dialog; a tap or Escape closes it. */
+/**
+ * The full-screen viewer of the web build. The viewer and its library are fetched the first
+ * time a photo is opened, so that neither weighs on the start-up.
+ */
 @Injectable()
 export class WebPhotoViewer extends PhotoViewer {
-  async show(url: string, title: string): Promise<void> {
-    const dialog = document.createElement('dialog');
-    dialog.className = 'photo-viewer';
-    dialog.setAttribute('aria-label', title);
-    const picture = document.createElement('img');
-    picture.src = url;
-    picture.alt = title;
-    const caption = document.createElement('p');
-    caption.textContent = title;
-    dialog.append(picture, caption);
-    dialog.addEventListener('click', () => dialog.close());
-    dialog.addEventListener('close', () => dialog.remove());
-    document.body.append(dialog);
-    dialog.showModal();
+  private readonly load = inject(PHOTO_SWIPE);
+  private readonly sharing = inject(Share);
+  private busy = false;
+
+  /** Resolves once the viewer is closed. */
+  async show(url: string, title: string, options: PhotoViewerOptions): Promise<void> {
+    // A second tap while the viewer arrives, or one behind it, opens nothing more.
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const [library, session] = await Promise.all([this.load(), import('./photo-swipe-session')]);
+      await session.viewPhotos(library, url, title, options, (photo) => this.share(photo));
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private share(photo: ViewerPhoto): void {
+    this.sharing
+      .shareSheet({ message: photo.title, subject: photo.title, file: photo.url, url: photo.url })
+      .catch(() => undefined);
   }
 }

@@ -1,0 +1,17 @@
+import { InjectionToken } from '@angular/core';
+import type PhotoSwipe from 'photoswipe';
+
+export interface PhotoSwipeLibrary {
+  PhotoSwipe: typeof PhotoSwipe;
+  /** The library's own style sheet, as text. */
+  css: string;
+}
+
+/**
+ * Fetches the viewer library the first time a photo is opened, so that it never weighs on the
+ * start-up; tests give their own.
+ */
+export const PHOTO_SWIPE = new InjectionToken<() => Promise<PhotoSwipeLibrary>>('PhotoSwipe', {
+  providedIn: 'root',
+  factory: () => () => import('./photo-swipe-library').then((module) => module.photoSwipeLibrary),
+});
