@@ -82,7 +82,9 @@ function closeOnBack(viewer: PhotoSwipe): void {
   let popped = false;
   const onBack = () => {
     popped = true;
-    viewer.close();
+    // A close asked while the viewer fades in would be ignored: it waits for the end of the fade.
+    if (viewer.opener.isOpen) viewer.close();
+    else viewer.on('openingAnimationEnd', () => viewer.close());
   };
   history.pushState({ ...(history.state as object | null), photoViewer: true }, '');
   window.addEventListener('popstate', onBack, { once: true });
