@@ -1,16 +1,19 @@
 import { emptyMatchSummary, MatchSummary } from '../match-frame/match-summary';
 import { decodeNewsItem, NewsItem } from '../news-item/news-item';
-import { asList, asRecord, JsonRecord } from '../shared/decode';
+import { asList, asRecord, asText, JsonRecord } from '../shared/decode';
 
 /** What the `MatchInfos` endpoint sends: the match's news items. */
 export interface MatchInfosReply extends MatchSummary {
   actualites: NewsItem[];
 }
 
-/** Items of this reply name their compact picture `photo`; the news list reads `image_affiche`. */
+/**
+ * Items of this reply carry `photo` for the compact layout and `photo_une` for the large one;
+ * the news list draws `image_affiche`.
+ */
 function decodeMatchNewsItem(value: unknown): NewsItem {
-  const item = asRecord(value);
-  return decodeNewsItem({ ...item, image_affiche: item['photo'] });
+  const item = decodeNewsItem(value);
+  return { ...item, image_affiche: item.une === 1 ? item.photo_une : asText(asRecord(value)['photo']) };
 }
 
 export function decodeMatchInfosReply(reply: JsonRecord, summary: MatchSummary): MatchInfosReply {
