@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,6 +8,6 @@ import { EffectifPage } from './effectif.page';
 
 @NgModule({
   declarations: [EffectifPage],
-  imports: [EffectifPageRoutingModule, TitleBarComponentModule, IonHeader, IonContent],
+  imports: [EffectifPageRoutingModule, TitleBarComponentModule, NgTemplateOutlet, IonHeader, IonContent],
 })
 export class EffectifPageModule {}
