@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { recordReplies } from './support/replies';
 import { expect, test } from './support/fixtures';
-import { expectScreen, openHome, openMenu } from './support/screens';
+import { chooseMenuEntry, expectScreen, openHome, openMenu } from './support/screens';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
@@ -57,6 +57,15 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await page.goto('/orvanto');
       const screen = await expectScreen(page, 'app-orvanto');
       await expect(screen.getByText("Conditions d'utilisation des services")).toBeVisible();
+    },
+  },
+  {
+    name: 'the notification settings',
+    open: async (page) => {
+      await openHome(page);
+      await chooseMenuEntry(page, 'parametres');
+      const screen = await expectScreen(page, 'app-parametres');
+      await expect(screen.getByRole('switch', { name: 'Alertes buts' })).toBeChecked();
     },
   },
   {
