@@ -133,6 +133,8 @@ export interface MalformedTarget {
   failureLine: (url: string) => string;
   /** Makes the screen ask the endpoint once it is shown; by default entering the screen does. */
   ask?: (page: Page, screen: MalformedScreen) => Promise<void>;
+  /** Checks what the screen shows once the broken reply was handled; `failed` says whether it took the failure path. */
+  settled?: (page: Page, screen: MalformedScreen, failed: boolean) => Promise<void>;
   /** What the user does to have the screen ask again; `asked` counts the endpoint's requests so far. */
   askAgain: (page: Page, screen: MalformedScreen, asked: () => number) => Promise<void>;
 }
@@ -226,6 +228,7 @@ export function describeMalformedCases(targets: readonly MalformedTarget[]): voi
           if (mutation.fails) expect(failures, 'one failure log line for the failed load').toHaveLength(1);
           else expect(failures.length, 'at most one failure line for a JSON object').toBeLessThanOrEqual(1);
           expect(errors, 'uncaught errors').toEqual([]);
+          await target.settled?.(page, screen, mutation.fails);
 
           await menuStillWorks(page, long ? 150_000 : 15_000, label);
           await target.askAgain(page, screen, () => asked.length);
