@@ -75,6 +75,44 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expectScreen(page, 'app-applications');
     },
   },
+  // Competition, squad and club screens, each drawn with its content.
+  ...(
+    [
+      { route: 'calendrier', tag: 'app-calendrier', drawn: '.matches .match' },
+      { route: 'resultats', tag: 'app-resultats', drawn: '.matches .match' },
+      { route: 'classements', tag: 'app-classements', drawn: 'tbody tr' },
+      { route: 'effectif', tag: 'app-effectif', drawn: '.players .person' },
+      { route: 'club', tag: 'app-club', drawn: 'h1' },
+    ] as const
+  ).map(({ route, tag, drawn }) => ({
+    name: `the screen ${route}`,
+    open: async (page: Page) => {
+      await openHome(page);
+      await chooseMenuEntry(page, route);
+      const screen = await expectScreen(page, tag);
+      await expect(screen.locator(drawn).first()).toBeVisible();
+    },
+  })),
+  {
+    name: 'the matchday select open as an action sheet',
+    open: async (page) => {
+      await page.goto('/resultats');
+      const screen = await expectScreen(page, 'app-resultats');
+      await screen.locator('app-select-sheet button').click();
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+      await expect(page.locator('ion-action-sheet').getByRole('button', { name: 'Annuler' })).toBeInViewport();
+      await expect(page.locator('ion-action-sheet .action-sheet-wrapper')).toHaveCSS('transform', /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    },
+  },
+  ...(['Bio', 'Stats', 'Infos'] as const).map((tab) => ({
+    name: `a player's profile on the tab ${tab}`,
+    open: async (page: Page) => {
+      await page.goto('/joueur/3016');
+      const screen = await expectScreen(page, 'app-joueur');
+      await screen.getByRole('tab', { name: tab }).click();
+      await expect(screen.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    },
+  })),
   {
     name: 'an article opened from the feed',
     open: async (page) => {
