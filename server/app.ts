@@ -8,6 +8,7 @@ import type { Outcome } from './http/outcome.ts';
 import { textOutcome } from './http/outcome.ts';
 import { faultFor, parseFaults } from './http/faults.ts';
 import { BadParam, checkCommon } from './http/query.ts';
+import { HTML_SECURITY_HEADERS, isHtml } from './http/security.ts';
 import { Media } from './media/router.ts';
 import { ROUTES, ROUTE_KEYS } from './routes/catalogue.ts';
 import type { Ctx, Reply } from './routes/context.ts';
@@ -22,6 +23,8 @@ export interface AppOptions {
   publicUrl?: string;
   /** Fault switches, in the syntax of http/faults.ts. */
   faults?: string;
+  /** Development: the POST endpoints also answer the live-reloading development server's origin. */
+  development?: boolean;
 }
 
 export interface InjectRequest {
@@ -66,7 +69,9 @@ export const BODY_LIMIT = 16 * 1024;
 const REPO = resolve(import.meta.dirname, '..');
 const API_PREFIXES = ['/ws-club/', '/ws/'];
 const MEDIA_PREFIXES = ['/media/', '/img/', '/pub/'];
-const COMMON = { 'access-control-allow-origin': '*', 'x-content-type-options': 'nosniff' };
+const COMMON = { 'x-content-type-options': 'nosniff' };
+/** The origins of `npm run dev`, the only other page that may post to the demo server, and only in development. */
+export const DEV_ORIGINS: ReadonlySet<string> = new Set(['http://127.0.0.1:4200', 'http://localhost:4200']);
 const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' };
 
 /** DEMO_CLOCK fixes the start time; the clock then runs at the normal pace. */
@@ -98,6 +103,7 @@ export function buildApp(options: AppOptions = {}): App {
   const store = new Store(options.dbPath ?? env['DB_PATH'] ?? resolve(REPO, 'server/data/demo.sqlite'));
   const statics = new StaticFiles(options.staticDir ?? resolve(REPO, 'dist/app/browser'));
   const settingsFaults = parseFaults(options.faults ?? env['DEMO_FAULTS'], ROUTE_KEYS);
+  const development = options.development ?? env['DEVELOPMENT'] === '1';
   const world = buildWorld({ seed, anchor: clock(), publicUrl });
   const media = new Media(world);
   const hanging = new Set<ServerResponse>();
@@ -111,7 +117,9 @@ export function buildApp(options: AppOptions = {}): App {
     const fault = faultFor(route.key, parseFaults(header(req.headers, 'x-demo-fault'), ROUTE_KEYS), settingsFaults);
     if (fault?.kind === 'hang') return { status: 0, headers: {}, body: Buffer.alloc(0), hang: true };
     if (fault?.kind === 'delay') await sleep(fault.ms);
-    if (fault?.kind === 'status') return json(fault.code, { erreur: 'Erreur simulée' });
+    if (fault?.kind === 'status') {
+      return hasBody(fault.code) ? json(fault.code, { erreur: 'Erreur simulée' }) : { status: fault.code, headers: {}, body: Buffer.alloc(0) };
+    }
     let form = new URLSearchParams();
     if (req.method === 'POST') {
       if (req.body.length > BODY_LIMIT) return json(413, { erreur: 'Corps trop volumineux' });
@@ -165,12 +173,31 @@ export function buildApp(options: AppOptions = {}): App {
     }
   }
 
-  function finish(outcome: Outcome): Outcome {
-    outcome.headers = { ...COMMON, ...outcome.headers, 'content-length': String(outcome.body.length) };
+  /** The content is public, so any page may read it; posts are taken only from the app's own origin. */
+  function corsHeaders(req: Pick<Request, 'url' | 'headers'>): Record<string, string> {
+    if (ROUTES.get(splitUrl(req.url)[0])?.method !== 'POST') return { 'access-control-allow-origin': '*' };
+    const origin = header(req.headers, 'origin') ?? '';
+    return development && DEV_ORIGINS.has(origin) ? { 'access-control-allow-origin': origin, vary: 'Origin' } : { vary: 'Origin' };
+  }
+
+  function finish(outcome: Outcome, req: Pick<Request, 'url' | 'headers'>): Outcome {
+    // The demo's ad frame and video player are pages made to be framed: the app's policy is not theirs.
+    const framed = MEDIA_PREFIXES.some((p) => req.url.startsWith(p));
+    const security = isHtml(outcome.headers) && !framed ? HTML_SECURITY_HEADERS : {};
+    outcome.headers = { ...COMMON, ...corsHeaders(req), ...security, ...outcome.headers };
+    if (hasBody(outcome.status)) outcome.headers['content-length'] = String(outcome.body.length);
+    else outcome.body = Buffer.alloc(0);
     return outcome;
   }
 
   function handle(req: IncomingMessage, res: ServerResponse): void {
+    // A body announced over the limit is refused before a byte of it is read.
+    if (Number(req.headers['content-length']) > BODY_LIMIT) {
+      const outcome = finish(json(413, { erreur: 'Corps trop volumineux' }, { connection: 'close' }), { url: req.url ?? '/', headers: req.headers });
+      res.writeHead(outcome.status, outcome.headers);
+      res.end(outcome.body);
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     let tooLarge = false;
@@ -188,7 +215,7 @@ export function buildApp(options: AppOptions = {}): App {
           res.on('close', () => hanging.delete(res));
           return;
         }
-        const outcome = finish(raw);
+        const outcome = finish(raw, { url: req.url ?? '/', headers: req.headers });
         res.writeHead(outcome.status, outcome.headers);
         if (req.method === 'HEAD') res.end();
         else if (outcome.truncateAt !== undefined) {
@@ -210,7 +237,7 @@ export function buildApp(options: AppOptions = {}): App {
         request.signal?.addEventListener('abort', stop, { once: true });
       });
     }
-    const outcome = finish(raw);
+    const outcome = finish(raw, { url: request.url, headers });
     const sent = outcome.truncateAt === undefined ? outcome.body : outcome.body.subarray(0, outcome.truncateAt);
     return {
       status: outcome.status,
@@ -231,6 +258,11 @@ export function buildApp(options: AppOptions = {}): App {
   }
 
   return { handle, inject, close, world, store, startupMs: performance.now() - started, staticReady: statics.ready };
+}
+
+/** 1xx, 204 and 304 replies carry no body, not even an announced empty one. */
+function hasBody(status: number): boolean {
+  return status >= 200 && status !== 204 && status !== 304;
 }
 
 function splitUrl(url: string): [string, string] {

@@ -95,6 +95,21 @@ interface Fixtures {
   /** Addresses outside the loopback that the app tried to reach (they were aborted). */
   outsideRequests: string[];
   pageErrors: Error[];
+  /** Content security policy violations reported by any page or frame of the test's context. */
+  policyViolations: string[];
+}
+
+/** Runs in every page and frame: reports each violation of its content security policy. */
+function reportPolicyViolations(): void {
+  document.addEventListener(
+    'securitypolicyviolation',
+    (event) => {
+      const report = (globalThis as { __policyViolation?: (text: string) => void }).__policyViolation;
+      const sample = event.sample ? ` (${event.sample})` : '';
+      report?.(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} in ${event.documentURI}${sample}`);
+    },
+    true,
+  );
 }
 
 export const test = base.extend<Fixtures>({
@@ -111,6 +126,13 @@ export const test = base.extend<Fixtures>({
     await use(outside);
     expect(outside, 'the app tried to reach addresses outside the loopback').toEqual([]);
   },
+  policyViolations: async ({ context }, use) => {
+    const violations: string[] = [];
+    await context.exposeFunction('__policyViolation', (text: string) => void violations.push(text));
+    await context.addInitScript(reportPolicyViolations);
+    await use(violations);
+    expect(violations, 'content security policy violations').toEqual([]);
+  },
   appLog: async ({}, use) => use(new AppLog()),
   consoleErrors: async ({}, use) => {
     const errors = new ConsoleErrors();
@@ -123,8 +145,9 @@ export const test = base.extend<Fixtures>({
     await use(errors);
     expect(errors.map((e) => `${e.name}: ${e.message}`), 'uncaught errors in the page').toEqual([]);
   },
-  page: async ({ page, outsideRequests, appLog, consoleErrors, requests, pageErrors }, use) => {
+  page: async ({ page, outsideRequests, policyViolations, appLog, consoleErrors, requests, pageErrors }, use) => {
     void outsideRequests;
+    void policyViolations;
     watch(page, { appLog, consoleErrors, requests, pageErrors });
     await use(page);
   },

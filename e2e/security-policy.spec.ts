@@ -1,0 +1,52 @@
+import { expect, test } from './support/fixtures';
+import { openHome } from './support/screens';
+
+test('the page policy stops injected inline code and eval, and every violation is reported', async ({
+  page,
+  policyViolations,
+  consoleErrors,
+}) => {
+  // A script of the app's own origin that tries eval, as a compromised dependency would.
+  await page.route('**/sonde-eval.js', (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: 'try { globalThis.evalRan = eval("true"); } catch { globalThis.evalRan = false; }',
+    }),
+  );
+  await openHome(page);
+
+  const ran = await page.evaluate(async () => {
+    const flags = globalThis as unknown as Record<string, boolean>;
+    const script = document.createElement('script');
+    script.textContent = 'globalThis.inlineRan = true';
+    document.body.append(script);
+    const image = document.createElement('img');
+    image.setAttribute('src', 'assets/imgs/aucun.png');
+    image.setAttribute('onerror', 'globalThis.handlerRan = true');
+    document.body.append(image);
+    const probe = document.createElement('script');
+    probe.src = '/sonde-eval.js';
+    const loaded = new Promise((done) => probe.addEventListener('load', done));
+    document.body.append(probe);
+    await loaded;
+    await new Promise((done) => setTimeout(done, 300));
+    return { inline: !!flags['inlineRan'], handler: !!flags['handlerRan'], eval: flags['evalRan'] };
+  });
+
+  expect(ran).toEqual({ inline: false, handler: false, eval: false });
+  await expect
+    .poll(() => [...new Set(policyViolations.map((text) => text.split(' ')[0]))].sort())
+    .toEqual(['script-src', 'script-src-attr', 'script-src-elem']);
+  // Seen and checked: the fixtures must not fail the test for them.
+  policyViolations.length = 0;
+  consoleErrors.seen.length = 0;
+});
+
+test('the app page and its headers carry the policy', async ({ page }) => {
+  const reply = await page.goto('/home');
+  const headers = reply!.headers();
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  expect(headers['referrer-policy']).toBe('no-referrer');
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(`${meta}; frame-ancestors 'none'`).toBe(headers['content-security-policy']);
+});
