@@ -1,11 +1,10 @@
-import { createServer } from 'node:http';
 import { buildApp } from './app.ts';
+import { createDemoServer } from './http/demo-server.ts';
 
 const host = process.env['HOST'] ?? '127.0.0.1';
 const port = Number(process.env['PORT'] ?? 8100);
 const app = buildApp();
-const server = createServer(app.handle);
-server.keepAliveTimeout = 5000;
+const server = createDemoServer(app.handle);
 
 server.listen(port, host, () => {
   const address = server.address();

@@ -1,7 +1,7 @@
 /**
  * Fault switches for tests and demos, per endpoint key:
  *   Accueil=status:500,ChronoMore=delay:3000,Match=nonjson,Info=truncated,Club=hang,Emission=empty
- * "*" stands for every endpoint. Entries that do not parse, or name no endpoint, are ignored.
+ * "*" stands for every endpoint; a status is a final one, 200 to 599. Entries that do not parse, or name no endpoint, are ignored.
  */
 export type Fault =
   | { kind: 'delay'; ms: number }
@@ -13,7 +13,7 @@ export type Fault =
 
 export type FaultTable = Map<string, Fault>;
 
-const ENTRY = /^([A-Za-z]+|\*)=(delay:(\d{1,5})|status:([1-5]\d\d)|nonjson|truncated|hang|empty)$/;
+const ENTRY = /^([A-Za-z]+|\*)=(delay:(\d{1,5})|status:([2-5]\d\d)|nonjson|truncated|hang|empty)$/;
 
 export function parseFaults(text: string | undefined, keys: ReadonlySet<string>): FaultTable {
   const table: FaultTable = new Map();

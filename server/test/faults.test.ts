@@ -14,7 +14,7 @@ test('the fault syntax is read strictly; unknown or malformed entries are ignore
     ['Accueil=status:500,ChronoMore=delay:3000', { Accueil: { kind: 'status', code: 500 }, ChronoMore: { kind: 'delay', ms: 3000 } }],
     ['Match=nonjson, Info=truncated ,Club=hang', { Match: { kind: 'nonjson' }, Info: { kind: 'truncated' }, Club: { kind: 'hang' } }],
     ['*=delay:10', { '*': { kind: 'delay', ms: 10 } }],
-    ['Nowhere=status:500,Accueil=status:99,Accueil=status:abc,Accueil=delay:-5,Accueil=boom,=hang,Accueil', {}],
+    ['Nowhere=status:500,Accueil=status:99,Accueil=status:101,Accueil=status:199,Accueil=status:600,Accueil=status:abc,Accueil=delay:-5,Accueil=boom,=hang,Accueil', {}],
     ['Accueil=status:500;drop table', {}],
     ['', {}],
   ];
@@ -28,6 +28,16 @@ test('status: the endpoint answers that error with a JSON body', async () => {
     assert.equal(typeof res.json().erreur, 'string');
   }
   assert.equal((await withFault('Accueil=status:500', '/ws-club/api/infos/chrono-more.php?site=101&page=1&tri=1')).status, 200, 'another endpoint was hit');
+});
+
+test('status: a code without a body (204, 304) goes out with neither a body nor a length', async () => {
+  for (const code of [204, 304]) {
+    const res = await withFault(`Accueil=status:${code}`);
+    assert.equal(res.status, code);
+    assert.equal(res.body.length, 0);
+    assert.equal(res.headers['content-length'], undefined);
+    assert.equal(res.headers['content-type'], undefined);
+  }
 });
 
 test('nonjson and truncated: a 200 whose body does not parse', async () => {
