@@ -18,11 +18,11 @@ interface Opened {
   root: HTMLElement;
 }
 
-async function open(routeId = '42'): Promise<Opened> {
+async function open(routeId = '42', contentServer?: string): Promise<Opened> {
   TestBed.configureTestingModule({
     imports: [ActualitePageModule],
     providers: [
-      ...provideAppTesting(),
+      ...provideAppTesting(contentServer),
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap({ id: routeId }) } },
@@ -249,8 +249,9 @@ describe('ActualitePage body links', () => {
     {
       link: '<span class="ex-link" target="http://other.example/a">ici</span>',
       tap: 'span',
-      opens: 'nothing',
+      opens: 'http://other.example/a',
     },
+    { link: '<a class="ex-link" target="//other.example/a">x</a>', tap: 'a', opens: 'nothing' },
     { link: '<a class="in-link" target="javascript:alert(1)">x</a>', tap: 'a', opens: 'nothing' },
     { link: '<a class="ex-link" target="javascript:alert(1)">x</a>', tap: 'a', opens: 'nothing' },
   ];
@@ -319,21 +320,24 @@ describe('ActualitePage layout', () => {
     );
   });
 
+  // A player elsewhere keeps its own storage; one on the app's origin never does, or it would be the app.
   const frames = [
-    { address: 'https://video.example/embed/1', drawn: true },
-    { address: 'http://evil.example/embed/1', drawn: false },
-    { address: 'javascript:alert(1)', drawn: false },
+    { name: 'another site', address: 'https://video.example/embed/1', sandbox: /^(?=.*allow-same-origin)(?=.*allow-scripts)(?=.*allow-popups)/ },
+    { name: "the app's own origin", address: `${location.origin}/media/lecteur/1.html`, sandbox: /^(?!.*allow-same-origin)(?=.*allow-scripts)/ },
+    { name: 'plain http elsewhere', address: 'http://evil.example/embed/1', sandbox: null },
+    { name: 'a script address', address: 'javascript:alert(1)', sandbox: null },
   ];
 
-  it.each(frames)('draws the video frame for $address: $drawn', async ({ address, drawn }) => {
-    const opened = await open();
+  it.each(frames)('draws the video frame of $name sandboxed as it must', async ({ address, sandbox }) => {
+    const opened = await open('42', `${location.origin}/`);
     await answer(opened, article({ iframe: address }));
 
     const frame = opened.root.querySelector('iframe.video-frame');
-    expect(frame !== null).toBe(drawn);
-    if (frame) {
+    expect(frame !== null).toBe(sandbox !== null);
+    if (frame && sandbox) {
       expect(frame.getAttribute('src')).toBe(address);
-      expect(frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation|allow-same-origin/);
+      expect(frame.getAttribute('sandbox')).toMatch(sandbox);
+      expect(frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
     }
   });
 

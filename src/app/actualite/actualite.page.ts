@@ -9,6 +9,7 @@ import { SettingsService } from '../settings.service';
 import { ArticleReply, decodeArticleReply, defaultArticleReply } from './article-reply';
 import { bodyLinkOf } from './body-links';
 import { InstagramEmbeds } from './instagram-embeds';
+import { isOtherOrigin } from '../shared/frame-origin';
 
 /** Body text size in px: from 10.5 to 20.5 in steps of 1, the line height following. */
 const FONT_START = 14.5;
@@ -48,6 +49,7 @@ export class ActualitePage {
     const address = this.cycle.data().iframe;
     return address ? this.getSafeUrl(address) : null;
   });
+  protected readonly videoFrameElsewhere = computed(() => isOtherOrigin(this.cycle.data().iframe));
 
   constructor() {
     void this.loadJson();

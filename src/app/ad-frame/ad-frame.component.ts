@@ -1,5 +1,6 @@
 import { Component, computed, inject } from '@angular/core';
 import { SettingsService } from '../settings.service';
+import { isOtherOrigin } from '../shared/frame-origin';
 
 /** The server's 300 × 250 ad frame; drawn only for an address the app trusts. */
 @Component({
@@ -11,5 +12,7 @@ import { SettingsService } from '../settings.service';
 export class AdFrameComponent {
   private readonly settings = inject(SettingsService);
 
-  protected readonly source = computed(() => this.settings.safeUrl(this.settings.parametres().pub.iframe.src));
+  private readonly address = computed(() => this.settings.parametres().pub.iframe.src);
+  protected readonly source = computed(() => this.settings.safeUrl(this.address()));
+  protected readonly otherOrigin = computed(() => isOtherOrigin(this.address()));
 }
