@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BrowserOptions, InAppBrowser } from './native/in-app-browser/in-app-browser';
 import { SettingsService } from './settings.service';
+import { isWebAddress } from './shared/web-address';
 
 /** The same toolbar for every page opened over the app. */
 export const browserOptions: BrowserOptions = {
@@ -29,9 +30,12 @@ export class PagesService {
   private readonly browser = inject(InAppBrowser);
   private readonly settings = inject(SettingsService);
 
-  /** Only https pages (or the content server's own) are opened; anything else is ignored. */
+  /**
+   * Any absolute web page may be opened: the browser window is outside the app and cannot reach it.
+   * Every other address (another scheme, a relative path) is ignored.
+   */
   openUrl(url: string): void {
-    if (!this.settings.isTrusted(url)) {
+    if (!isWebAddress(url)) {
       this.settings.log(`Adresse refusée : ${url}`);
       return;
     }

@@ -4,8 +4,8 @@ import { isWebAddress } from '../shared/web-address';
 
 /**
  * On HTML drawn from the server (tweets, live entries, Instagram quotes), a tapped link never
- * takes the app's own window away: an absolute web address opens in the in-app browser, which
- * applies its own trusted-address rule, and anything else does nothing.
+ * takes the app's own window away: an absolute web address opens in the in-app browser, and
+ * anything else does nothing.
  */
 @Directive({
   selector: '[appServerHtmlLinks]',
