@@ -1,0 +1,21 @@
+// npm run cap:release: refuses an incomplete release configuration, builds it, fits the page policy to its
+// content server, then the native projects are synced from the build.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { environment } from '../../src/environments/environment.release.ts';
+import { releaseProblems, withContentServer } from './release-config.ts';
+
+const problems = releaseProblems(environment);
+if (problems.length > 0) {
+  console.error('No release build: fill in src/environments/environment.release.ts (see README, "Release builds").');
+  for (const problem of problems) console.error(`  - ${problem}`);
+  process.exit(1);
+}
+
+const build = spawnSync('ng', ['build', '--configuration', 'production,release'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const page = resolve(import.meta.dirname, '../../dist/app/browser/index.html');
+writeFileSync(page, withContentServer(readFileSync(page, 'utf8'), environment));
+console.log(`Release build ready for ${environment.contentServerUrl}`);
