@@ -110,9 +110,9 @@ export function buildNews(seed: number, clubs: Club[], people: Person[], season:
     ...more,
   });
 
-  const tweet = (date: number, text: string, withMedia: 'photo' | 'video' | '' = ''): Tweet => {
-    const who = rng.pick(ACCOUNTS);
-    const n = rng.int(1, 9999);
+  const tweet = (date: number, text: string, withMedia: 'photo' | 'video' | '' = '', r: Rng = rng): Tweet => {
+    const who = r.pick(ACCOUNTS);
+    const n = r.int(1, 9999);
     return {
       user_photo: `${media}avatar/${who.handle}.svg`,
       user_name: who.name,
@@ -271,6 +271,7 @@ export function buildNews(seed: number, clubs: Club[], people: Person[], season:
   }
 
   drafts.sort((a, b) => b.date - a.date);
+  mixRecentKinds(drafts.slice(0, RECENT), { rng: Rng.fork(seed, 'news-mix'), tweet, albums: albums.filter((a) => a.date <= anchor) });
   const articles: Article[] = drafts.map((d, i) => ({ ...d, id: 52000 + drafts.length - i, dateText: stampText(d.date), filtre: i % 7 === 4 ? 10 : 0 }));
   // Bodies link to older articles, and out to pages the app opens in its browser.
   articles.forEach((a, i) => {
@@ -281,6 +282,36 @@ export function buildNews(seed: number, clubs: Club[], people: Person[], season:
     if (a.iframe === 'lecteur') a.iframe = `${media}lecteur/${a.id}.html`;
   });
   return articles;
+}
+
+/** How many of the newest articles a newcomer scrolls through: the first pages of the feeds. */
+export const RECENT = 40;
+
+type Draft = Omit<Article, 'id' | 'dateText' | 'filtre'>;
+interface Mixing {
+  rng: Rng;
+  tweet: (date: number, text: string, withMedia: 'photo' | 'video' | '', r: Rng) => Tweet;
+  albums: Album[];
+}
+
+/**
+ * The newest articles show every kind of content the app draws (tweets with and without media, Instagram
+ * quotes, Facebook posts, album previews), so a newcomer meets each of them on the first pages. Plain
+ * articles of the window get one extra each, in turn; a separate random stream keeps the rest of the world
+ * as it was.
+ */
+function mixRecentKinds(recent: Draft[], { rng, tweet, albums }: Mixing): void {
+  const extras: ((a: Draft) => void)[] = [
+    (a) => void a.tweets.push(tweet(a.date - 20 * MINUTE, `${a.titre} : la réaction du club.`, 'photo', rng)),
+    (a) => void a.instagram.push(instagramEmbed(rng)),
+    (a) => void a.tweets.push(tweet(a.date - 30 * MINUTE, 'Les images de la journée en vidéo.', 'video', rng)),
+    (a) => void a.facebook.push({ url: 'https://social.example.org/fcvalmorin/posts/2' }),
+    (a) => void (albums.length && (a.albumId = rng.pick(albums).id)),
+    (a) => void a.tweets.push(tweet(a.date - 10 * MINUTE, 'Rendez-vous au stade !', '', rng)),
+  ];
+  const plain = recent.filter((a) => !a.live && !a.video && !a.tweets.length && !a.instagram.length && !a.facebook.length && !a.albumId);
+  // Every third plain article, so the kinds spread over the window instead of piling up at its top.
+  plain.filter((_, i) => i % 3 === 1).forEach((a, i) => extras[i % extras.length]!(a));
 }
 
 function instagramEmbed(rng: Rng): string {
