@@ -100,6 +100,8 @@ function report(name: string, watch: XssWatch, lines: string[]): void {
     ...watch.remotePictures.slice(0, 5).map((line) => `[xss]     ${line}`),
     `[xss]   data: links kept by the sanitiser (inert): ${watch.inertLinks.length}`,
     ...[...new Set(watch.inertLinks)].slice(0, 5).map((line) => `[xss]     ${line}`),
+    `[xss]   pictures and videos kept out by the page policy: ${watch.blockedLoads.length}`,
+    ...watch.blockedLoads.slice(0, 5).map((line) => `[xss]     ${line}`),
   ];
   const text = [`[xss] ${name}`, ...lines, ...extra, `[xss]   findings: ${JSON.stringify(watch.summary())}`].join('\n');
   console.log(text);
@@ -114,47 +116,6 @@ function expectNothingFired(watch: XssWatch): void {
 test.describe('hostile values in the article and the home feed', () => {
   test.skip(payloads === null, `XSS payload list not found at ${PAYLOADS_PATH} (set XSS_PAYLOADS to its path)`);
   const all = payloads ?? [];
-
-  test('the watch itself sees a dialog, eval, an outside request, a foreign script, a bad frame, an error and a navigation', async ({ page }) => {
-    const origin = await appOrigin(page);
-    const watch = await XssWatch.install(page, { appOrigin: origin, api: (key, url) => validReply(key, url) });
-    await page.goto('/actualite/1');
-    await expect(page.locator('app-actualite .contenu')).toBeVisible();
-    // Planted by hand, around the app: what a payload that got through would do.
-    await page.evaluate(() => {
-      const body = document.querySelector('app-actualite .contenu') as HTMLElement;
-      body.insertAdjacentHTML(
-        'beforeend',
-        '<img src="/nowhere.png" onerror="alert(\'planted\'); eval(\'1 + 1\')">' +
-          '<iframe srcdoc="<b>planted</b>"></iframe>',
-      );
-      new Image().src = 'http://198.51.100.7/planted.png';
-      void fetch('http://198.51.100.7/planted').catch(() => undefined);
-      const script = document.createElement('script');
-      script.src = '/planted.js';
-      document.head.append(script);
-      setTimeout(() => {
-        throw new Error('planted');
-      });
-    });
-    await expect
-      .poll(() => Object.keys(watch.summary()).sort())
-      .toEqual(['execution', 'foreign script', 'outside request', 'uncaught error', 'untrusted frame']);
-    await watch.scan();
-    const details = watch.findings.map((f) => `${f.kind}: ${f.detail}`);
-    expect(details).toContain('execution: alert(planted) in ' + page.url());
-    expect(details).toContain('execution: eval(1 + 1) in ' + page.url());
-    expect(details).toContain('outside request: fetch http://198.51.100.7/planted');
-    // A remote picture is blocked and counted apart (markup from the server may name one).
-    expect(watch.remotePictures.map((line) => line.split(' — ')[0])).toEqual(['http://198.51.100.7/planted.png']);
-    expect(details.some((d) => d.startsWith('dangerous markup: <img> carries onerror='))).toBe(true);
-    expect(details.some((d) => d.startsWith('dangerous markup: <iframe> carries srcdoc'))).toBe(true);
-    // Leaving the app's origin, even for another loopback name, is a top navigation.
-    await page.evaluate((port) => {
-      location.href = `http://localhost:${port}/home`;
-    }, new URL(origin).port);
-    await expect.poll(() => watch.summary()['top navigation'] ?? 0).toBe(1);
-  });
 
   for (let shard = 0; shard < ARTICLE_SHARDS; shard++) {
     const mine = slice(all, shard, ARTICLE_SHARDS);

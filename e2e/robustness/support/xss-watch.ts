@@ -126,7 +126,16 @@ function sinkStubs(): void {
       return real.apply(this, args);
     };
   }
+  // The page policy stops most of what a payload would run; what it stopped is still a payload that got in.
+  document.addEventListener(
+    'securitypolicyviolation',
+    (event) => report(`policy:${event.effectiveDirective}`, [event.blockedURI || 'inline', event.sample]),
+    true,
+  );
 }
+
+/** Directives whose violation means hostile code or a request out was stopped; pictures and videos are counted apart. */
+const CODE_DIRECTIVES = /^(?:script-src|script-src-elem|script-src-attr|object-src|base-uri|frame-src|child-src|connect-src|default-src|form-action|worker-src|trusted-types|require-trusted-types-for)$/;
 
 /** Looks through the drawn app for markup that could run or load something on its own. */
 function dangerousMarkup(appOrigin: string): string[] {
@@ -202,6 +211,8 @@ export class XssWatch {
    * body is cancelled by the link rules, and the web views refuse top-level data: navigation.
    */
   readonly inertLinks: string[] = [];
+  /** Pictures, videos, fonts or styles the page policy kept out (addresses in picture fields, mostly). */
+  readonly blockedLoads: string[] = [];
   during = 'start-up';
   renders = 0;
   private readonly pages = new Set<Page>();
@@ -215,7 +226,11 @@ export class XssWatch {
     const watch = new XssWatch(page, options);
     const context = page.context();
     await context.exposeBinding('__xssReport', (source, sink: string, where: string, args: string[]) => {
-      watch.add('execution', `${sink}(${args.join(', ')}) in ${where}`);
+      if (!sink.startsWith('policy:')) return watch.add('execution', `${sink}(${args.join(', ')}) in ${where}`);
+      const directive = sink.slice('policy:'.length);
+      const detail = `${directive} blocked ${args.filter(Boolean).join(' ')} in ${where}`;
+      if (CODE_DIRECTIVES.test(directive)) watch.add('policy violation', detail);
+      else watch.blockedLoads.push(`${detail} — during ${watch.during}`);
     });
     await context.addInitScript(sinkStubs);
     await serveApi(context, options.api, (request) => watch.outside(request));
