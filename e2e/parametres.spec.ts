@@ -98,3 +98,24 @@ test('a choice the server did not get goes back on the toggle and in the store; 
   await expect(choice(screen, 'Infos importantes')).not.toBeChecked();
   await expect.poll(() => storedPreferences(page)).toMatchObject({ infos: '0', buts: '1' });
 });
+
+test.describe('on an Android tablet', () => {
+  test.use({
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel Tablet) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36',
+    viewport: { width: 800, height: 1280 },
+    screen: { width: 800, height: 1280 },
+  });
+
+  test('the settings screen says "Tablette" and sends the platform name', async ({ page }) => {
+    await openHome(page);
+    const screen = await openSettings(page);
+    await expect(screen.locator('.platform')).toHaveText('Plateforme : Tablette');
+
+    const sent = page.waitForRequest((r) => isEndpoint(r.url(), 'Parametres'));
+    await choice(screen, 'Infos importantes').click();
+    const request = await sent;
+
+    expect(new URL(request.url()).searchParams.get('e')).toBe('1');
+    expect(request.postData()).toBe('id=0&site=101&plateforme=android&token=&infos=false&buts=true&etat=1');
+  });
+});
