@@ -4,6 +4,7 @@ import { SettingsService } from '../settings.service';
 import { MercatoPageModule } from './mercato.module';
 import { MercatoPage } from './mercato.page';
 import { provideAppTesting } from '../testing/app-testing';
+import { shownText } from '../testing/shown-text';
 
 const FEED = 'http://contenu.test/ws-club/api/infos/mercato.php?';
 const FRAME = 'https://pub.example.com/cadre.html';
@@ -15,14 +16,7 @@ let fixture: ComponentFixture<MercatoPage>;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const page = () => fixture.nativeElement as HTMLElement;
 
-/** The texts shown inside `element`, one space between pieces, as a reader would say them. */
-function text(element: Element | null | undefined): string {
-  if (!element) return '';
-  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-  const pieces: string[] = [];
-  while (walker.nextNode()) pieces.push(walker.currentNode.textContent!.trim());
-  return pieces.filter(Boolean).join(' ');
-}
+const text = shownText;
 const titles = () => [...page().querySelectorAll('.news-entry h2')].map(text);
 const scroller = () => page().querySelector('ion-infinite-scroll');
 

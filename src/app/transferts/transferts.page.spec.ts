@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideAppTesting } from '../testing/app-testing';
+import { shownText } from '../testing/shown-text';
 import { TransfertsPageModule } from './transferts.module';
 import { TransfertsPage } from './transferts.page';
 
@@ -12,7 +13,7 @@ let fixture: ComponentFixture<TransfertsPage>;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const page = () => fixture.nativeElement as HTMLElement;
-const text = (element: Element | null) => (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
+const text = shownText;
 
 /** Every row of the table as a reader goes through it: its cells' texts, joined by " | ". */
 const rows = () => [...page().querySelectorAll('table tr')].map((tr) => [...tr.children].map(text).join(' | '));
