@@ -20,9 +20,11 @@ export function decodePhotoRecord(value: unknown): PhotoRecord {
 
 /**
  * Opens the full-screen viewer on `photo` with sharing offered; the grid's other photos go with it
- * in their order, so the viewer can move from one to the next.
+ * in their order, so the viewer can move from one to the next. A photo without a usable large
+ * picture opens nothing.
  */
-export function zoomInGrid(viewer: PhotoViewer, photo: PhotoRecord, grid: readonly PhotoRecord[]): Promise<void> {
+export async function zoomInGrid(viewer: PhotoViewer, photo: PhotoRecord, grid: readonly PhotoRecord[]): Promise<void> {
+  if (photo.photo_zoom === '') return;
   const gallery = grid.filter((p) => p.photo_zoom !== '').map((p) => ({ url: p.photo_zoom, title: p.titre }));
   return viewer.show(photo.photo_zoom, photo.titre, { share: true, gallery });
 }

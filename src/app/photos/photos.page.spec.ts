@@ -91,6 +91,13 @@ describe('PhotosPage', () => {
     http.expectNone((r) => r.url.startsWith(ALBUM));
   });
 
+  it('a photo whose large picture is not a web address opens nothing', async () => {
+    await create();
+    await answer({ attr: {}, photos: [{ ...photo(1), photo_zoom: 'javascript:alert(1)' }] });
+    page().querySelector<HTMLButtonElement>('app-photo-grid button.tile')!.click();
+    expect(TestBed.inject(FakePhotoViewer).shown).toEqual([]);
+  });
+
   it('reports "Album Photo : " with the album id on entry', async () => {
     await create('abc 9');
     await answer({ attr: {}, photos: [] });
