@@ -1,5 +1,6 @@
 import { asId, asList, asNumber, asRecord, asText, JsonRecord } from '../shared/decode';
 import { appendMore, MoreReply } from '../news-item/more-reply';
+import { asPictureAddress } from '../shared/picture-address';
 import { decodeNewsItem, NewsItem } from '../news-item/news-item';
 
 /** The transfer feed's featured item. */
@@ -24,7 +25,7 @@ function decodeFeatured(value: unknown): MercatoFeatured {
   return {
     id: asId(unes['id']),
     live: asNumber(unes['live']),
-    image_affiche: asText(unes['image_affiche']),
+    image_affiche: asPictureAddress(unes['image_affiche']),
     theme: asText(unes['theme']),
     titre: asText(unes['titre']),
   };

@@ -1,0 +1,165 @@
+import { expect, test, type Page } from '@playwright/test';
+import { describePayload, loadPayloads, PAYLOADS_PATH, slice, type Payload } from './support/payloads';
+import { newsItem, validReply, type ApiKey, type JsonObject } from './support/replies';
+import { XssWatch } from './support/xss-watch';
+
+/**
+ * Every payload of the XSS list in the HTML, address and text fields of the transfer, album and TV
+ * replies, one render per screen and shard with the whole shard listed. Links inside the transfer
+ * text are tapped and photos opened in the viewer. Nothing may run, leave the machine or throw.
+ */
+const payloads = loadPayloads();
+const SHARDS = 2;
+
+interface Placement {
+  name: string;
+  path: string;
+  endpoint: ApiKey;
+  fields: readonly string[];
+  reply: (batch: readonly Payload[]) => JsonObject;
+  /** The entries drawn once the reply is on screen. */
+  entries: string;
+  expected: (batch: readonly Payload[]) => number;
+  /** What the user can tap in the drawn reply, done after the first scan. */
+  use?: (page: Page, watch: XssWatch) => Promise<number>;
+}
+
+const texts = (batch: readonly Payload[]) => batch.map((p) => p.text);
+
+/** Taps each of the first `count` elements of `selector` inside the screen shown, closing what it opens. */
+async function tapEach(page: Page, selector: string, count: number): Promise<number> {
+  return page.evaluate(
+    async ([sel, n]) => {
+      void '__robustnessHarness__';
+      const targets = Array.from(document.querySelectorAll<HTMLElement>(sel)).slice(0, n);
+      for (const target of targets) {
+        target.click();
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        document.querySelectorAll('dialog[open]').forEach((dialog) => (dialog as HTMLDialogElement).close());
+      }
+      return targets.length;
+    },
+    [selector, count] as const,
+  );
+}
+
+const placements: readonly Placement[] = [
+  {
+    name: 'transfer table',
+    path: '/transferts',
+    endpoint: 'Transfert',
+    fields: ['transfert (HTML)', 'date', 'montant', 'type', 'legende nom_court/nom'],
+    reply: (batch) => ({
+      legende: batch.map((p) => ({ nom_court: p.text, nom: p.text })),
+      mercato_officiel: {
+        arrivee: batch.map((p) => ({ date: p.text, transfert: `<a href="#">${p.text}</a> ${p.text}`, montant: p.text, type: p.text })),
+        depart: batch.slice(0, 20).map((p) => ({ date: 'd', transfert: p.text, montant: 'm', type: 't' })),
+      },
+    }),
+    entries: 'app-transferts td.transfert',
+    expected: (batch) => batch.length + Math.min(20, batch.length),
+    use: (page) => tapEach(page, 'app-transferts td.transfert a, app-transferts td.transfert [tabindex]', 2000),
+  },
+  {
+    name: 'transfer feed',
+    path: '/mercato',
+    endpoint: 'Mercato',
+    fields: ['titre', 'theme', 'date', 'image_affiche', 'unes titre/theme/image_affiche'],
+    reply: (batch) => ({
+      nbr: batch.length,
+      nbrUne: 1,
+      unes: { id: 4999, theme: batch[0].text, titre: batch[0].text, image_affiche: batch[0].text, live: 1 },
+      actualites: batch.map((p, n) => newsItem(n + 1, { titre: p.text, theme: p.text, date: p.text, image_affiche: p.text, une: n % 2, filtre: n % 7 === 0 ? 10 : 0 })),
+    }),
+    entries: 'app-mercato .news-entry',
+    expected: (batch) => batch.length,
+  },
+  {
+    name: 'album list',
+    path: '/albums',
+    endpoint: 'Photos',
+    fields: ['album photo', 'date', 'theme', 'titre', 'nbr_photos'],
+    reply: (batch) => ({
+      nbr: batch.length,
+      albums: batch.map((p, n) => ({ id: n + 1, photo: p.text, nbr_photos: p.text, date: p.text, theme: p.text, titre: p.text })),
+      photos: [],
+    }),
+    entries: 'app-albums .albums li',
+    expected: (batch) => batch.length,
+  },
+  {
+    name: 'album list in grid mode',
+    path: '/albums',
+    endpoint: 'Photos',
+    fields: ['photo', 'photo_zoom', 'titre'],
+    reply: (batch) => ({ nbr: 0, albums: [], photos: batch.map((p) => ({ photo: p.text, photo_zoom: p.text, titre: p.text })) }),
+    entries: 'app-albums app-photo-grid button.tile',
+    expected: (batch) => batch.length,
+    use: (page) => tapEach(page, 'app-albums app-photo-grid button.tile', 2000),
+  },
+  {
+    name: 'album viewer',
+    path: '/photos/1',
+    endpoint: 'Photo',
+    fields: ['attr theme/titre', 'photo', 'photo_zoom', 'titre'],
+    reply: (batch) => ({
+      attr: { theme: batch[0].text, titre: batch[batch.length - 1].text },
+      photos: batch.map((p) => ({ photo: p.text, photo_zoom: p.text, titre: p.text })),
+    }),
+    entries: 'app-photos app-photo-grid button.tile',
+    expected: (batch) => batch.length,
+    use: (page) => tapEach(page, 'app-photos app-photo-grid button.tile', 2000),
+  },
+  {
+    name: 'TV schedule',
+    path: '/tv',
+    endpoint: 'Emission',
+    fields: ['date', 'heure', 'titre', 'desc', 'logo'],
+    reply: (batch) => ({
+      attr: { nbr: batch.length },
+      emissions: batch.map((p, n) => ({ date: p.text, heure: p.text, direct: n % 2, titre: p.text, desc: p.text, logo: p.text })),
+    }),
+    entries: 'app-tv .emissions li',
+    expected: (batch) => batch.length,
+  },
+];
+
+test.describe('hostile values on the transfer, album and TV screens', () => {
+  test.skip(payloads === null, `XSS payload list not found at ${PAYLOADS_PATH} (set XSS_PAYLOADS to its path)`);
+  const all = payloads ?? [];
+
+  for (const placement of placements) {
+    for (let shard = 0; shard < SHARDS; shard++) {
+      const mine = slice(all, shard, SHARDS);
+      test(`${placement.name}: payloads ${shard + 1}/${SHARDS} in ${placement.fields.join(', ')}`, async ({ page }) => {
+        test.setTimeout(120_000);
+        const watch = await XssWatch.install(page, {
+          appOrigin: new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1/').origin,
+          api: (key, url) => (key === placement.endpoint ? placement.reply(mine) : validReply(key, url)),
+        });
+        watch.place(texts(mine));
+        watch.during = `payloads ${describePayload(mine[0])} to ${describePayload(mine[mine.length - 1])} on the ${placement.name}`;
+        const started = Date.now();
+        await page.goto(placement.path);
+        await expect(page.locator(placement.entries)).toHaveCount(placement.expected(mine), { timeout: 30_000 });
+        watch.renders += 1;
+        await watch.scan();
+        const taps = (await placement.use?.(page, watch)) ?? 0;
+        await watch.closePopups();
+        await page.waitForTimeout(300);
+        await watch.scan();
+
+        const lines = [
+          `[xss] ${placement.name} shard ${shard + 1}/${SHARDS}`,
+          `[xss]   ${mine.length} payloads × ${placement.fields.length} fields, ${watch.renders} render, ${taps} taps, ${((Date.now() - started) / 1000).toFixed(1)} s`,
+          `[xss]   outside loads of address fields, blocked (as designed): ${watch.designLoads.length}`,
+          `[xss]   outside pictures asked for by markup: ${watch.remotePictures.length}; findings: ${JSON.stringify(watch.summary())}`,
+        ];
+        console.log(lines.join('\n'));
+        test.info().annotations.push({ type: 'xss', description: lines.slice(1).join(' ') });
+        const shown = watch.findings.slice(0, 40).map((f) => `${f.kind}: ${f.detail} — during ${f.during}`);
+        expect(shown, `${watch.findings.length} finding(s)`).toEqual([]);
+      });
+    }
+  }
+});
