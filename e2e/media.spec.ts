@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { callerParams } from './support/endpoints';
 import { expect, test } from './support/fixtures';
 import { scrollToBottom } from './support/news';
@@ -28,6 +28,14 @@ interface EmissionReply {
 }
 
 const NOTICE = "Aucun programme TV n'est programmé pour le moment";
+
+/** Closes the viewer with its button; a tap while it still fades in is not taken, so the user taps again. */
+async function closeViewer(viewer: Locator): Promise<void> {
+  await expect(async () => {
+    await viewer.getByRole('button', { name: 'Fermer' }).click({ timeout: 1000 });
+    await expect(viewer).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
 
 /** Asks the demo server to answer `endpoint` with its empty case. */
 async function emptyCase(page: Page, endpoint: string): Promise<void> {
@@ -73,11 +81,13 @@ test.describe('the photo albums', () => {
 
     const photosAsked = requests.urls('Photo').length;
     await tiles.nth(2).click();
-    const dialog = page.getByRole('dialog', { name: album.photos[2].titre });
-    await expect(dialog).toBeVisible();
-    await expect(dialog.locator('img')).toHaveAttribute('src', album.photos[2].photo_zoom);
-    await page.keyboard.press('Escape');
-    await expect(dialog).toHaveCount(0);
+    const viewerShown = page.locator('.pswp.photo-viewer');
+    await expect(viewerShown).toBeVisible();
+    await expect(viewerShown.locator('.pswp__caption')).toHaveText(album.photos[2].titre);
+    await expect(viewerShown.locator('.pswp__counter')).toHaveText(`3 / ${album.photos.length}`);
+    await expect(viewerShown.locator('.pswp__item[aria-hidden="false"] img.pswp__img')).toHaveAttribute('src', album.photos[2].photo_zoom);
+    await expect(viewerShown.getByRole('button', { name: 'Partager' })).toBeVisible();
+    await closeViewer(viewerShown);
     await expect(tiles).toHaveCount(Number(chosen.nbr_photos));
     await expect(tiles.nth(2)).toBeVisible();
     expect(requests.urls('Photo')).toHaveLength(photosAsked);
@@ -91,7 +101,8 @@ test.describe('the photo albums', () => {
   test('a first reply counting no album shows the photos as a grid; a photo opens in the viewer', async ({ page, requests }) => {
     await emptyCase(page, 'Photos');
     const list = await recordReplies<PhotosReply>(page, 'Photos');
-    await page.goto('/albums');
+    await openHome(page);
+    await chooseMenuEntry(page, 'albums');
     const screen = await expectScreen(page, 'app-albums');
     await expect.poll(() => list.length).toBe(1);
     const { photos } = list[0].body;
@@ -101,9 +112,11 @@ test.describe('the photo albums', () => {
     await expect(screen.locator('.albums, ion-infinite-scroll')).toHaveCount(0);
 
     await tiles.first().click();
-    await expect(page.getByRole('dialog', { name: photos[0].titre })).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const viewer = page.locator('.pswp.photo-viewer');
+    await expect(viewer.locator('.pswp__caption')).toHaveText(photos[0].titre);
+    await expect(viewer.locator('.pswp__counter')).toHaveText(`1 / ${photos.length}`);
+    await closeViewer(viewer);
+    await expect(tiles).toHaveCount(photos.length);
     expect(requests.urls('Photos')).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { describePayload, loadPayloads, PAYLOADS_PATH, slice, type Payload } from './support/payloads';
-import { newsItem, validReply, type ApiKey, type JsonObject } from './support/replies';
+import { newsItem, PICTURE, validReply, type ApiKey, type JsonObject } from './support/replies';
 import { XssWatch } from './support/xss-watch';
 
 /**
@@ -21,27 +21,49 @@ interface Placement {
   entries: string;
   expected: (batch: readonly Payload[]) => number;
   /** What the user can tap in the drawn reply, done after the first scan. */
-  use?: (page: Page, watch: XssWatch) => Promise<number>;
+  use?: (page: Page) => Promise<number>;
 }
 
 const texts = (batch: readonly Payload[]) => batch.map((p) => p.text);
 
-/** Taps each of the first `count` elements of `selector` inside the screen shown, closing what it opens. */
+/** Taps each of the first `count` elements of `selector`. */
 async function tapEach(page: Page, selector: string, count: number): Promise<number> {
   return page.evaluate(
-    async ([sel, n]) => {
+    ([sel, n]) => {
       void '__robustnessHarness__';
       const targets = Array.from(document.querySelectorAll<HTMLElement>(sel)).slice(0, n);
-      for (const target of targets) {
-        target.click();
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        document.querySelectorAll('dialog[open]').forEach((dialog) => (dialog as HTMLDialogElement).close());
-      }
+      for (const target of targets) target.click();
       return targets.length;
     },
     [selector, count] as const,
   );
 }
+
+/** Opens the photo viewer on each of the first `count` tiles, closing it each time. */
+async function viewEach(page: Page, tiles: string, count: number): Promise<number> {
+  const viewer = page.locator('.pswp.photo-viewer');
+  let opened = 0;
+  for (let i = 0; i < count && i < (await page.locator(tiles).count()); i++) {
+    await page.locator(tiles).nth(i).evaluate((tile: HTMLElement) => {
+      void '__robustnessHarness__';
+      tile.click();
+    });
+    await viewer.waitFor({ state: 'visible', timeout: 5000 });
+    opened++;
+    // A close asked while the viewer fades in is not taken: ask again until it is gone.
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(viewer).toHaveCount(0, { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+  }
+  return opened;
+}
+
+/** Tiles opened in the viewer per render, with the payload as the title the viewer shows. */
+const VIEWED = 12;
+/** A picture the harness serves itself, for the photos opened in the viewer. */
+const VIEWABLE = `http://127.0.0.1${PICTURE}`;
+const photoOf = (p: Payload, n: number) => ({ photo: p.text, photo_zoom: n < VIEWED ? VIEWABLE : p.text, titre: p.text });
 
 const placements: readonly Placement[] = [
   {
@@ -92,10 +114,10 @@ const placements: readonly Placement[] = [
     path: '/albums',
     endpoint: 'Photos',
     fields: ['photo', 'photo_zoom', 'titre'],
-    reply: (batch) => ({ nbr: 0, albums: [], photos: batch.map((p) => ({ photo: p.text, photo_zoom: p.text, titre: p.text })) }),
+    reply: (batch) => ({ nbr: 0, albums: [], photos: batch.map(photoOf) }),
     entries: 'app-albums app-photo-grid button.tile',
     expected: (batch) => batch.length,
-    use: (page) => tapEach(page, 'app-albums app-photo-grid button.tile', 2000),
+    use: (page) => viewEach(page, 'app-albums app-photo-grid button.tile', VIEWED),
   },
   {
     name: 'album viewer',
@@ -104,11 +126,11 @@ const placements: readonly Placement[] = [
     fields: ['attr theme/titre', 'photo', 'photo_zoom', 'titre'],
     reply: (batch) => ({
       attr: { theme: batch[0].text, titre: batch[batch.length - 1].text },
-      photos: batch.map((p) => ({ photo: p.text, photo_zoom: p.text, titre: p.text })),
+      photos: batch.map(photoOf),
     }),
     entries: 'app-photos app-photo-grid button.tile',
     expected: (batch) => batch.length,
-    use: (page) => tapEach(page, 'app-photos app-photo-grid button.tile', 2000),
+    use: (page) => viewEach(page, 'app-photos app-photo-grid button.tile', VIEWED),
   },
   {
     name: 'TV schedule',
@@ -144,7 +166,7 @@ test.describe('hostile values on the transfer, album and TV screens', () => {
         await expect(page.locator(placement.entries)).toHaveCount(placement.expected(mine), { timeout: 30_000 });
         watch.renders += 1;
         await watch.scan();
-        const taps = (await placement.use?.(page, watch)) ?? 0;
+        const taps = (await placement.use?.(page)) ?? 0;
         await watch.closePopups();
         await page.waitForTimeout(300);
         await watch.scan();
