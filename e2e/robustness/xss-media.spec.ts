@@ -26,12 +26,18 @@ interface Placement {
 
 const texts = (batch: readonly Payload[]) => batch.map((p) => p.text);
 
-/** Taps each of the first `count` elements of `selector`. */
+/**
+ * Taps each of the first `count` elements of `selector`, except links to absolute web addresses:
+ * those open in the in-app browser by design. Every other tap must do nothing.
+ */
 async function tapEach(page: Page, selector: string, count: number): Promise<number> {
   return page.evaluate(
     ([sel, n]) => {
       void '__robustnessHarness__';
-      const targets = Array.from(document.querySelectorAll<HTMLElement>(sel)).slice(0, n);
+      const opensBrowser = (el: Element) => /^\s*https?:\/\//i.test(el.closest('a')?.getAttribute('href') ?? '');
+      const targets = Array.from(document.querySelectorAll<HTMLElement>(sel))
+        .filter((el) => !opensBrowser(el))
+        .slice(0, n);
       for (const target of targets) target.click();
       return targets.length;
     },
