@@ -75,7 +75,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expectScreen(page, 'app-applications');
     },
   },
-  // Competition, squad and club screens, each drawn with its content.
+  // Competition, squad, club, transfer and media screens, each drawn with its content.
   ...(
     [
       { route: 'calendrier', tag: 'app-calendrier', drawn: '.matches .match' },
@@ -83,6 +83,10 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       { route: 'classements', tag: 'app-classements', drawn: 'tbody tr' },
       { route: 'effectif', tag: 'app-effectif', drawn: '.players .person' },
       { route: 'club', tag: 'app-club', drawn: 'h1' },
+      { route: 'mercato', tag: 'app-mercato', drawn: '.news-list .news-entry' },
+      { route: 'transferts', tag: 'app-transferts', drawn: 'td.transfert' },
+      { route: 'albums', tag: 'app-albums', drawn: '.albums li' },
+      { route: 'tv', tag: 'app-tv', drawn: '.emissions li' },
     ] as const
   ).map(({ route, tag, drawn }) => ({
     name: `the screen ${route}`,
@@ -113,6 +117,16 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(screen.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
     },
   })),
+  {
+    name: 'an album opened from the album list',
+    open: async (page) => {
+      await openHome(page);
+      await chooseMenuEntry(page, 'albums');
+      await page.locator('app-albums .albums a').first().click();
+      const screen = await expectScreen(page, 'app-photos');
+      await expect(screen.locator('app-photo-grid button.tile').first()).toBeVisible();
+    },
+  },
   {
     name: 'an article opened from the feed',
     open: async (page) => {
