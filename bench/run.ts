@@ -15,6 +15,7 @@ import {
   type FirstRouteJs,
   type MorePage,
 } from './lib/feed.ts';
+import { CPU_SLOWDOWN, describeDraw, measureCompetition, type CompetitionMeasure } from './lib/competition.ts';
 import { runWithRetry, type LighthouseAttempt, type LighthouseRun } from './lib/lighthouse-runs.ts';
 import { freePort, startDemoServer, startFloorServer } from './lib/servers.ts';
 import { median, spread } from './lib/stats.ts';
@@ -200,6 +201,7 @@ async function main(): Promise<void> {
       args: chromeFlags.filter((f) => !f.startsWith('--headless')),
     });
     let measured: Record<'app' | 'floor', { js: FirstRouteJs; feed: FeedMeasure }>;
+    let competition: CompetitionMeasure;
     try {
       measured = {
         app: await measureFeed(
@@ -220,6 +222,8 @@ async function main(): Promise<void> {
           morePage,
         ),
       };
+      say(`standings and player statistics, CPU slowed ${CPU_SLOWDOWN}×`);
+      competition = await measureCompetition(browser, demo.origin);
     } finally {
       await browser.close();
     }
@@ -232,6 +236,11 @@ async function main(): Promise<void> {
       attempts,
       { app: measured.app.js, floor: measured.floor.js },
       { app: measured.app.feed, floor: measured.floor.feed },
+    );
+    rows.push(
+      ...[...competition.standings, ...competition.player].map((m) =>
+        textRow(`${m.label} (CPU ${CPU_SLOWDOWN}×)`, describeDraw(m), '—'),
+      ),
     );
     const table = renderTable(rows);
     const server = await serverFigures();
@@ -272,6 +281,7 @@ async function main(): Promise<void> {
           lighthouse: attempts,
           firstRouteJs: { app: measured.app.js, floor: measured.floor.js },
           feed: { app: measured.app.feed, floor: measured.floor.feed },
+          competition,
           server: server.rows,
         },
         null,

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeChoiceSheet, provideFakeChoiceSheet } from '../select-sheet/fake-choice-sheet';
 import { answer, settle, textOf, textsOf } from '../testing/screen-reading';
 import { provideAppTesting } from '../testing/app-testing';
+import { SettingsService } from '../settings.service';
 import { ClassementsPageModule } from './classements.module';
 import { ClassementsPage } from './classements.page';
 
@@ -145,5 +146,22 @@ describe('the table', () => {
   it('highlights no row when none is the club\'s', async () => {
     await enter(reply({}, [row(1, 'Vaudrecourt', { select: 2 })]));
     expect(page().querySelectorAll('tr.club')).toHaveLength(0);
+  });
+});
+
+describe('the ad frame', () => {
+  it.each([
+    ['https://pub.example.com/cadre.html', 1],
+    ['', 0],
+  ])('with the frame address %j, %i frame below the table once the reply has arrived', async (src, frames) => {
+    const settings = TestBed.inject(SettingsService);
+    settings.parametres.update((p) => ({ ...p, pub: { ...p.pub, iframe: { ...p.pub.iframe, src } } }));
+    fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    expect(page().querySelectorAll('iframe')).toHaveLength(0);
+    await answer(http, fixture, TABLES, reply());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await fixture.whenStable();
+    expect(page().querySelectorAll('iframe')).toHaveLength(frames);
   });
 });

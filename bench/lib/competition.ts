@@ -1,0 +1,207 @@
+import type { Browser, Page } from '@playwright/test';
+import { PHONE } from './feed.ts';
+
+/**
+ * What the standings and the player's statistics cost on a slow phone: with the CPU slowed 4×,
+ * the time from the reply's last byte (resource timing) to the frame after the new rows are in
+ * the page, and the long tasks (over 50 ms) that ran in between.
+ */
+
+export interface DrawMeasure {
+  label: string;
+  /** Reply (or tap) to drawn, ms. */
+  ms: number;
+  longTasks: number;
+  longestTaskMs: number;
+}
+
+export interface CompetitionMeasure {
+  standings: DrawMeasure[];
+  player: DrawMeasure[];
+}
+
+export const CPU_SLOWDOWN = 4;
+const TYPES = [
+  'Classement à domicile',
+  "Classement à l'exterieur",
+  'Forme du moment (6 derniers matchs)',
+  'Forme du moment à domicile (3 derniers matchs)',
+  "Forme du moment à l'exterieur (3 derniers matchs)",
+];
+
+/**
+ * In the page, from its first script: long tasks as they happen, and the first frame where
+ * `first.selector` matches `first.count` elements (the screen drawn on entry).
+ */
+function installProbes(first: { selector: string; count: number }): void {
+  const w = window as unknown as Record<string, unknown>;
+  const tasks: { start: number; duration: number }[] = [];
+  w['__benchTasks'] = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const look = () => {
+    if (document.querySelectorAll(first.selector).length === first.count) requestAnimationFrame(() => (w['__benchFirstDrawn'] = performance.now()));
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** The time of the first frame drawn with the entry's rows. */
+async function firstDrawn(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => (window as unknown as { __benchFirstDrawn?: number }).__benchFirstDrawn, undefined, { timeout: 30_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+/** Resolves with the time of the first frame where `selector` matches `count` elements whose text is not `before`. */
+async function drawnAt(page: Page, selector: string, count: number, before: string): Promise<number> {
+  return page.evaluate(
+    ([selector, count, before]) =>
+      new Promise<number>((resolve) => {
+        const check = () => {
+          const found = document.querySelectorAll(selector as string);
+          const text = Array.from(found, (e) => e.textContent ?? '').join('|');
+          if (found.length === count && text !== before) requestAnimationFrame(() => resolve(performance.now()));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    [selector, count, before] as const,
+  );
+}
+
+async function textOf(page: Page, selector: string): Promise<string> {
+  return page.evaluate((s) => Array.from(document.querySelectorAll(s), (e) => e.textContent ?? '').join('|'), selector);
+}
+
+/** The end of the last reply whose address contains `path`, on the page's clock. */
+async function replyEnd(page: Page, path: string): Promise<number> {
+  return page.evaluate((p) => {
+    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(p)) as PerformanceResourceTiming[];
+    return entries.at(-1)?.responseEnd ?? Number.NaN;
+  }, path);
+}
+
+async function measureBetween(page: Page, label: string, from: number, to: number): Promise<DrawMeasure> {
+  const tasks = await page.evaluate(() => (window as unknown as { __benchTasks: { start: number; duration: number }[] }).__benchTasks.slice());
+  const within = tasks.filter((t) => t.start + t.duration > from && t.start < to);
+  return {
+    label,
+    ms: to - from,
+    longTasks: within.length,
+    longestTaskMs: within.reduce((max, t) => Math.max(max, t.duration), 0),
+  };
+}
+
+/**
+ * Holds every reply of `path` until `open` is called, so that a reply lands on a page that has
+ * nothing else to do (start-up over, the action sheet gone) and only its own drawing is measured.
+ */
+async function gate(page: Page, path: string): Promise<{ open(): void; close(): void }> {
+  let release: () => void = () => undefined;
+  let opened = Promise.resolve();
+  const close = () => {
+    opened = new Promise<void>((resolve) => (release = resolve));
+  };
+  close();
+  await page.route(
+    (url) => url.pathname.endsWith(`/${path}`),
+    async (route) => {
+      await opened;
+      await route.continue();
+    },
+  );
+  return { open: () => release(), close };
+}
+
+/** Lets the page finish what it is doing: two idle callbacks in a row. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
+}
+
+async function slowPhone(browser: Browser, first: { selector: string; count: number }): Promise<Page> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.addInitScript(installProbes, first);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+const STANDINGS = 'ws-club/api/resultats/classements.php';
+const ROWS = 'app-classements tbody tr';
+
+async function measureStandings(browser: Browser, origin: string): Promise<DrawMeasure[]> {
+  const page = await slowPhone(browser, { selector: ROWS, count: 20 });
+  try {
+    const results: DrawMeasure[] = [];
+    const replies = await gate(page, STANDINGS);
+    await page.goto(`${origin}/classements`);
+    await page.locator('app-classements').waitFor();
+    await settle(page);
+    replies.open();
+    const first = await firstDrawn(page);
+    results.push(await measureBetween(page, 'Standings, Classement Général on entry: reply to drawn', await replyEnd(page, STANDINGS), first));
+    for (const label of TYPES) {
+      const before = await textOf(page, ROWS);
+      replies.close();
+      await page.locator('app-classements app-select-sheet button').click();
+      const sheet = page.locator('ion-action-sheet');
+      await sheet.getByRole('radio', { name: label, exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await settle(page);
+      const drawn = drawnAt(page, ROWS, 20, before);
+      replies.open();
+      const at = await drawn;
+      results.push(await measureBetween(page, `Standings, ${label}: reply to drawn`, await replyEnd(page, STANDINGS), at));
+    }
+    return results;
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function measurePlayer(browser: Browser, origin: string, player: string): Promise<DrawMeasure[]> {
+  const page = await slowPhone(browser, { selector: 'app-joueur .facts tr', count: 6 });
+  try {
+    const replies = await gate(page, 'ws-club/api/effectif/joueur.php');
+    await page.goto(`${origin}/joueur/${player}`);
+    await page.locator('app-joueur').waitFor();
+    await settle(page);
+    replies.open();
+    const cardAt = await firstDrawn(page);
+    const profile = await measureBetween(page, 'Player profile card: reply to drawn', await replyEnd(page, 'ws-club/api/effectif/joueur.php'), cardAt);
+    await settle(page);
+    const tapped = await page.evaluate(() => {
+      const tab = Array.from(document.querySelectorAll<HTMLElement>('app-joueur [role="tab"]')).find((t) => t.textContent?.trim() === 'Stats')!;
+      const at = performance.now();
+      tab.click();
+      return at;
+    });
+    const tableAt = await drawnAt(page, 'app-joueur .legend li', 11, '');
+    const lines = await page.locator('app-joueur .stats tbody tr').count();
+    const stats = await measureBetween(page, `Player statistics tab (${lines} lines × 13 columns, legend): tap to drawn`, tapped, tableAt);
+    return [profile, stats];
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
+ * The standings in their six types and one player's profile and statistics, on a phone slowed 4×.
+ * Each is measured after one warm-up pass in the same browser: the first layout of a fresh
+ * browser looks up fonts for every new character, which a phone has long done.
+ */
+export async function measureCompetition(browser: Browser, origin: string, player = '3016'): Promise<CompetitionMeasure> {
+  await measureStandings(browser, origin);
+  const standings = await measureStandings(browser, origin);
+  await measurePlayer(browser, origin, player);
+  return { standings, player: await measurePlayer(browser, origin, player) };
+}
+
+/** One line per measure for the bench table: time, and long tasks in between. */
+export function describeDraw(measure: DrawMeasure): string {
+  const tasks = measure.longTasks === 0 ? 'no long task' : `${measure.longTasks} long task(s), longest ${measure.longestTaskMs.toFixed(0)} ms`;
+  return `${measure.ms.toFixed(0)} ms, ${tasks}`;
+}
