@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { AdFrameComponentModule } from '../ad-frame/ad-frame.module';
+import { ListAdFrameComponentModule } from '../list-ad-frame/list-ad-frame.module';
 import { CompetitionButtonsComponentModule } from '../competition-buttons/competition-buttons.module';
 import { TitleBarComponentModule } from '../title-bar/title-bar.module';
 import { CalendrierPageRoutingModule } from './calendrier-routing.module';
@@ -9,6 +9,6 @@ import { CalendrierPage } from './calendrier.page';
 
 @NgModule({
   declarations: [CalendrierPage],
-  imports: [CalendrierPageRoutingModule, TitleBarComponentModule, CompetitionButtonsComponentModule, AdFrameComponentModule, IonHeader, IonContent],
+  imports: [CalendrierPageRoutingModule, TitleBarComponentModule, CompetitionButtonsComponentModule, ListAdFrameComponentModule, IonHeader, IonContent],
 })
 export class CalendrierPageModule {}

@@ -29,7 +29,6 @@ export class CalendrierPage {
     { label: 'Tous', value: ALL_COMPETITIONS },
     ...this.cycle.data().ligues.map((ligue) => ({ label: ligue.nom_affiche, value: ligue.id })),
   ]);
-  protected readonly hasAdFrame = computed(() => this.settings.parametres().pub.iframe.src !== '');
 
   constructor() {
     this.cycle.applyTheme();

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { AdFrameComponentModule } from '../ad-frame/ad-frame.module';
+import { ListAdFrameComponentModule } from '../list-ad-frame/list-ad-frame.module';
 import { CompetitionButtonsComponentModule } from '../competition-buttons/competition-buttons.module';
 import { SelectSheetComponentModule } from '../select-sheet/select-sheet.module';
 import { TitleBarComponentModule } from '../title-bar/title-bar.module';
@@ -10,6 +10,6 @@ import { ClassementsPage } from './classements.page';
 
 @NgModule({
   declarations: [ClassementsPage],
-  imports: [ClassementsPageRoutingModule, TitleBarComponentModule, CompetitionButtonsComponentModule, SelectSheetComponentModule, AdFrameComponentModule, IonHeader, IonContent],
+  imports: [ClassementsPageRoutingModule, TitleBarComponentModule, CompetitionButtonsComponentModule, SelectSheetComponentModule, ListAdFrameComponentModule, IonHeader, IonContent],
 })
 export class ClassementsPageModule {}

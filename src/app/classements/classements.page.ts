@@ -38,7 +38,6 @@ export class ClassementsPage {
   );
   protected readonly showButtons = computed(() => this.cycle.loaded() === 1 && this.cycle.data().nbr > 1);
   protected readonly showSelect = computed(() => this.cycle.loaded() === 1 && this.filters() === LEAGUE_BUTTON);
-  protected readonly hasAdFrame = computed(() => this.settings.parametres().pub.iframe.src !== '');
 
   constructor() {
     this.cycle.applyTheme();
