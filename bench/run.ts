@@ -16,6 +16,7 @@ import {
   type MorePage,
 } from './lib/feed.ts';
 import { CPU_SLOWDOWN, describeDraw, measureCompetition, type CompetitionMeasure } from './lib/competition.ts';
+import { measureTransferFeed } from './lib/transfer-feed.ts';
 import { runWithRetry, type LighthouseAttempt, type LighthouseRun } from './lib/lighthouse-runs.ts';
 import { freePort, startDemoServer, startFloorServer } from './lib/servers.ts';
 import { median, spread } from './lib/stats.ts';
@@ -202,6 +203,7 @@ async function main(): Promise<void> {
     });
     let measured: Record<'app' | 'floor', { js: FirstRouteJs; feed: FeedMeasure }>;
     let competition: CompetitionMeasure;
+    let transfer: Awaited<ReturnType<typeof measureTransferFeed>>;
     try {
       measured = {
         app: await measureFeed(
@@ -224,9 +226,11 @@ async function main(): Promise<void> {
       };
       say(`standings and player statistics, CPU slowed ${CPU_SLOWDOWN}×`);
       competition = await measureCompetition(browser, demo.origin);
+      transfer = await measureTransferFeed(browser, demo.origin, pages);
     } finally {
       await browser.close();
     }
+    say(`transfer feed: ${transfer.feed.pagesAppended} pages in ${transfer.feed.seconds.toFixed(1)} s (${transfer.feed.stopReason}; ${transfer.source})`);
     for (const side of ['app', 'floor'] as const) {
       const f = measured[side].feed;
       say(`feed ${side}: ${f.pagesAppended} pages in ${f.seconds.toFixed(1)} s (${f.stopReason})`);
@@ -241,6 +245,15 @@ async function main(): Promise<void> {
       ...[...competition.standings, ...competition.player].map((m) =>
         textRow(`${m.label} (CPU ${CPU_SLOWDOWN}×)`, describeDraw(m), '—'),
       ),
+    );
+    // The transfer feed pages like the home feed: the same figures, against the same floor.
+    const tf = transfer.feed;
+    rows.push(
+      textRow(`Transfer feed pages appended (wanted ${pages})`, String(tf.pagesAppended), String(measured.floor.feed.pagesAppended)),
+      valueRow('Transfer feed script ms per page (median)', tf.medianScriptMs, measured.floor.feed.medianScriptMs, 2),
+      valueRow('Transfer feed style+layout ms per page (median)', tf.medianLayoutMs, measured.floor.feed.medianLayoutMs, 2),
+      valueRow('Transfer feed script ms per page, last 10', lastTen(tf.scriptMsPerPage), lastTen(measured.floor.feed.scriptMsPerPage), 2),
+      valueRow('Transfer feed DOM nodes at the end', tf.nodesEnd, measured.floor.feed.nodesEnd, 0),
     );
     const table = renderTable(rows);
     const server = await serverFigures();
@@ -280,7 +293,7 @@ async function main(): Promise<void> {
           table: rows,
           lighthouse: attempts,
           firstRouteJs: { app: measured.app.js, floor: measured.floor.js },
-          feed: { app: measured.app.feed, floor: measured.floor.feed },
+          feed: { app: measured.app.feed, floor: measured.floor.feed, transfer: tf },
           competition,
           server: server.rows,
         },

@@ -48,6 +48,18 @@ export interface FeedTarget {
 /** A further page made of the real first page's items, when the server's feed is too short. */
 export type MorePage = (page: number) => { nbr: number; actualites: unknown[] };
 
+/** Where a feed asks its further pages, and the page a request asks (0: the first page, left to the server). */
+export interface FurtherPages {
+  pattern: string;
+  pageOf: (url: URL) => number;
+}
+
+/** The home feed asks its further pages of their own endpoint. */
+export const HOME_FURTHER_PAGES: FurtherPages = {
+  pattern: '**/ws-club/api/infos/chrono-more.php*',
+  pageOf: (url) => Number(url.searchParams.get('page') ?? '1'),
+};
+
 export const PHONE = {
   viewport: { width: 393, height: 851 },
   deviceScaleFactor: 2.75,
@@ -76,11 +88,13 @@ export function generatedPages(template: readonly Record<string, unknown>[]): Mo
 async function newPhoneContext(
   browser: Browser,
   morePage: MorePage | null,
+  further: FurtherPages,
 ): Promise<BrowserContext> {
   const context = await browser.newContext(PHONE);
   if (morePage) {
-    await context.route('**/ws-club/api/infos/chrono-more.php*', (route) => {
-      const page = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
+    await context.route(further.pattern, (route) => {
+      const page = further.pageOf(new URL(route.request().url()));
+      if (page === 0) return route.continue();
       return route.fulfill({
         status: 200,
         contentType: 'application/json; charset=utf-8',
@@ -148,9 +162,10 @@ export async function measureFeed(
   target: FeedTarget,
   pages: number,
   morePage: MorePage | null,
+  further: FurtherPages = HOME_FURTHER_PAGES,
 ): Promise<{ js: FirstRouteJs; feed: FeedMeasure }> {
   const started = Date.now();
-  const context = await newPhoneContext(browser, morePage);
+  const context = await newPhoneContext(browser, morePage, further);
   const page = await context.newPage();
   const scripts: Response[] = [];
   const onResponse = (response: Response) => {
