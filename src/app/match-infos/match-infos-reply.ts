@@ -16,8 +16,15 @@ function decodeMatchNewsItem(value: unknown): NewsItem {
   return { ...item, image_affiche: item.une === 1 ? item.photo_une : asText(asRecord(value)['photo']) };
 }
 
+/**
+ * A match has a few dozen news items at most; a reply with thousands is broken, and drawing them
+ * all would freeze the phone, so the list stops there.
+ */
+export const MATCH_NEWS_LIMIT = 100;
+
 export function decodeMatchInfosReply(reply: JsonRecord, summary: MatchSummary): MatchInfosReply {
-  return { ...summary, actualites: asList(reply['actualites'], decodeMatchNewsItem) };
+  const items = Array.isArray(reply['actualites']) ? reply['actualites'].slice(0, MATCH_NEWS_LIMIT) : [];
+  return { ...summary, actualites: asList(items, decodeMatchNewsItem) };
 }
 
 export function defaultMatchInfosReply(): MatchInfosReply {

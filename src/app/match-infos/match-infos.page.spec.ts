@@ -40,3 +40,13 @@ describe('the match news screen', () => {
     expect(opened.root.querySelectorAll('.news-entry')).toHaveLength(0);
   });
 });
+
+describe('a broken match news reply', () => {
+  it('draws at most the first hundred items of a list of thousands', async () => {
+    const opened = await openMatchScreen(MatchInfosPageModule, MatchInfosPage);
+    await opened.answer(INFOS, { ...summary(), actualites: Array.from({ length: 5000 }, (_, i) => item(i + 1, 0, `Info ${i + 1}`)) });
+    const entries = opened.root.querySelectorAll('.news-entry');
+    expect(entries).toHaveLength(100);
+    expect(entries[99].textContent).toContain('Info 100');
+  });
+});
