@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { ServerHtmlLinksDirective } from './server-html-links.directive';
+import { WithoutScriptLinksPipe } from './script-links.pipe';
 
 @NgModule({
-  declarations: [ServerHtmlLinksDirective],
-  exports: [ServerHtmlLinksDirective],
+  declarations: [ServerHtmlLinksDirective, WithoutScriptLinksPipe],
+  exports: [ServerHtmlLinksDirective, WithoutScriptLinksPipe],
 })
 export class ServerHtmlLinksModule {}

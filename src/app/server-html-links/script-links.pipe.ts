@@ -1,0 +1,29 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+/** Attributes that navigate or submit when followed. */
+const NAVIGATING = ['href', 'xlink:href', 'action', 'formaction'];
+/** Web, mail and phone addresses, fragments and relative paths; any other scheme is dropped. */
+const KEPT = /^(?:https?:|mailto:|tel:|[^:]*$)/;
+
+/**
+ * Server HTML without links to script addresses (vbscript:, javascript: and the like), which the
+ * standard sanitiser may keep. Parsed in an inert template: nothing in it runs or loads. The
+ * result still goes through the sanitiser of `[innerHTML]`.
+ */
+@Pipe({ name: 'withoutScriptLinks', standalone: false })
+export class WithoutScriptLinksPipe implements PipeTransform {
+  transform(html: string): string {
+    if (!html || !/[:&]/.test(html)) return html;
+    const template = document.createElement('template');
+    template.innerHTML = html;
+    for (const element of template.content.querySelectorAll('*')) {
+      for (const name of NAVIGATING) {
+        const value = element.getAttribute(name);
+        // Browsers skip control characters and spaces inside a scheme.
+        // eslint-disable-next-line no-control-regex
+        if (value !== null && !KEPT.test(value.replace(/[\u0000-\u0020\u007f-\u00a0]/g, '').toLowerCase())) element.removeAttribute(name);
+      }
+    }
+    return template.innerHTML;
+  }
+}
