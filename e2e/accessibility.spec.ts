@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { recordReplies } from './support/replies';
 import { expect, test } from './support/fixtures';
+import { clubMatches } from './support/match';
 import { chooseMenuEntry, expectScreen, openHome, openMenu } from './support/screens';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -137,6 +138,36 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect.poll(() => article.length).toBeGreaterThan(0);
       await expectScreen(page, 'app-actualite');
       await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  ...(
+    [
+      { route: 'match', tag: 'app-match', which: 'played' },
+      { route: 'match', tag: 'app-match', which: 'live' },
+      { route: 'match', tag: 'app-match', which: 'fixture' },
+      { route: 'match-compos', tag: 'app-match-compos', which: 'played' },
+      { route: 'match-stats', tag: 'app-match-stats', which: 'played' },
+      { route: 'match-infos', tag: 'app-match-infos', which: 'played' },
+      { route: 'match-photos', tag: 'app-match-photos', which: 'played' },
+    ] as const
+  ).map(({ route, tag, which }) => ({
+    name: `the ${which} match on ${route}`,
+    open: async (page: Page) => {
+      const ids = await clubMatches(page.request);
+      await page.goto(`/${route}/${ids[which]}`);
+      const screen = await expectScreen(page, tag);
+      await expect(screen.locator('app-match-head .match')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  })),
+  {
+    name: 'the photo viewer',
+    open: async (page: Page) => {
+      const { played } = await clubMatches(page.request);
+      await page.goto(`/match-photos/${played}`);
+      const screen = await expectScreen(page, 'app-match-photos');
+      await screen.locator('.grid .tile').first().click();
+      await expect(page.locator('.pswp.photo-viewer .pswp__img').first()).toBeVisible();
     },
   },
 ];
