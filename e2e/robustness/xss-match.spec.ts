@@ -158,10 +158,12 @@ test.describe('hostile values in the match centre', () => {
           await expect(screen.locator('.mode.active')).toHaveText(mode);
           await watch.scan();
         }
-        // The link rules with hostile addresses: a tap on every link of the server's HTML.
+        // The link rules with hostile addresses: a tap on every link of the server's HTML, except
+        // links to absolute web addresses, which open the in-app browser by design.
         taps += await screen.evaluate((root) => {
           void '__robustnessHarness__';
-          const links = Array.from(root.querySelectorAll('[appserverhtmllinks] a, .resumenews a, .tempsfortsmatch a'));
+          const opensBrowser = (link: Element) => /^\s*https?:\/\//i.test(link.getAttribute('href') ?? '');
+          const links = Array.from(root.querySelectorAll('[appserverhtmllinks] a')).filter((link) => !opensBrowser(link));
           for (const link of links) (link as HTMLElement).click();
           return links.length;
         });

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { ServerHtmlLinksDirective } from './server-html-links.directive';
-import { WithoutScriptLinksPipe } from './script-links.pipe';
+import { ServerHtmlPipe } from './server-html.pipe';
 
 @NgModule({
-  declarations: [ServerHtmlLinksDirective, WithoutScriptLinksPipe],
-  exports: [ServerHtmlLinksDirective, WithoutScriptLinksPipe],
+  declarations: [ServerHtmlLinksDirective, ServerHtmlPipe],
+  exports: [ServerHtmlLinksDirective, ServerHtmlPipe],
 })
 export class ServerHtmlLinksModule {}

@@ -6,16 +6,18 @@ const NAVIGATING = ['href', 'xlink:href', 'action', 'formaction'];
 const KEPT = /^(?:https?:|mailto:|tel:|[^:]*$)/;
 
 /**
- * Server HTML without links to script addresses (vbscript:, javascript: and the like), which the
- * standard sanitiser may keep. Parsed in an inert template: nothing in it runs or loads. The
- * result still goes through the sanitiser of `[innerHTML]`.
+ * Server HTML made ready for `[innerHTML]`, whose sanitiser still runs on the result: links to
+ * script addresses (vbscript:, javascript: and the like), which that sanitiser may keep, are
+ * dropped, and so is any `<base>`, which the page's content policy would report as soon as the
+ * sanitiser parses it. Read in an inert template: nothing in it runs, loads or meets the policy.
  */
-@Pipe({ name: 'withoutScriptLinks', standalone: false })
-export class WithoutScriptLinksPipe implements PipeTransform {
+@Pipe({ name: 'serverHtml', standalone: false })
+export class ServerHtmlPipe implements PipeTransform {
   transform(html: string): string {
-    if (!html || !/[:&]/.test(html)) return html;
+    if (!html || !/[:&<]/.test(html)) return html;
     const template = document.createElement('template');
     template.innerHTML = html;
+    for (const base of template.content.querySelectorAll('base')) base.remove();
     for (const element of template.content.querySelectorAll('*')) {
       for (const name of NAVIGATING) {
         const value = element.getAttribute(name);
