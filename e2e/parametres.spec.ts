@@ -48,6 +48,27 @@ test('the settings screen from the menu shows the two choices, on, and the phone
   expect(requests.sent.filter((r) => new URL(r.url()).pathname === REGISTRATION_PATH)).toEqual([]);
 });
 
+test('a toggle that is on shows the theme colour 3 of the server; one that is off does not', async ({ page }) => {
+  await page.route(
+    (url) => isEndpoint(url, 'InitSite'),
+    async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), couleur3: '#c8102e' } });
+    },
+  );
+  await openHome(page);
+  const screen = await openSettings(page);
+  // The knob of an Android toggle, as drawn inside the element.
+  const knob = (label: 'Infos importantes' | 'Alertes buts') =>
+    choice(screen, label).evaluate((toggle) => getComputedStyle(toggle.shadowRoot!.querySelector('[part~="handle"]')!).backgroundColor);
+
+  await expect.poll(() => knob('Alertes buts')).toBe('rgb(200, 16, 46)');
+  await choice(screen, 'Alertes buts').click();
+  await expect(choice(screen, 'Alertes buts')).not.toBeChecked();
+  await expect.poll(() => knob('Alertes buts')).not.toBe('rgb(200, 16, 46)');
+  expect(await knob('Infos importantes')).toBe('rgb(200, 16, 46)');
+});
+
 test('a choice is stored across a reload and received by the demo server, which keeps it through a registration', async ({ page, request }) => {
   const token = `fcm:e2e-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
   const { id } = await registerDevice(request, token);
