@@ -262,17 +262,51 @@ describe('Push messages', () => {
   });
 
   it.each([
-    { name: 'a message received in front', message: { infos: '52001', direct: '41234', tap: 'foreground' } },
-    { name: 'a message without tap', message: { infos: '52001' } },
-    { name: 'a tapped message naming "0" twice', message: { tap: 'background', infos: '0', direct: '0' } },
-    { name: 'a tapped message with bad ids', message: { tap: 'background', infos: '../home', direct: '41234?x=1' } },
-  ])('$name only writes its log lines', async ({ message }) => {
+    {
+      name: 'a message received in front',
+      message: { infos: '52001', direct: '41234', tap: 'foreground' },
+      lines: ['PUSH notification received in foreground.', 'PUSH : {"infos":"52001","direct":"41234","tap":"foreground"}'],
+    },
+    {
+      name: 'a message without tap',
+      message: { infos: '52001' },
+      lines: ['PUSH notification received in foreground.', 'PUSH : {"infos":"52001"}'],
+    },
+    {
+      name: 'a tapped message naming "0" twice',
+      message: { tap: 'background', infos: '0', direct: '0' },
+      lines: [
+        'PUSH notification received in background',
+        'PUSH : {"tap":"background","infos":"0","direct":"0"}',
+        'PUSH : Infos = 0',
+        'PUSH : live = 0',
+      ],
+    },
+    {
+      name: 'a tapped message without ids',
+      message: { tap: 'background' },
+      lines: ['PUSH notification received in background', 'PUSH : {"tap":"background"}', 'PUSH : Infos = 0', 'PUSH : live = 0'],
+    },
+    {
+      name: 'a tapped message with bad ids',
+      message: { tap: 'background', infos: '../home', direct: '41234?x=1' },
+      lines: [
+        'PUSH notification received in background',
+        'PUSH : {"tap":"background","infos":"../home","direct":"41234?x=1"}',
+        'PUSH : Infos = ../home',
+        'PUSH : live = 41234?x=1',
+        "PUSH : infos n'est pas un identifiant, ignoré",
+        "PUSH : direct n'est pas un identifiant, ignoré",
+      ],
+    },
+  ])('$name only writes its log lines', async ({ message, lines }) => {
     const { router, deliver } = await started();
+    logLines.length = 0;
 
     await deliver(message);
 
     expect(router.url).toBe('/home');
-    expect(logLines.some((l) => l.includes('On redirige'))).toBe(false);
+    expect(logLines.filter((l) => l.startsWith('>> APP : PUSH'))).toEqual(['PUSH notification clicked', ...lines].map((l) => `>> APP : ${l}`));
   });
 
   it('a goal alert for the match on screen makes that screen load again', async () => {
