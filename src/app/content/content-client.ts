@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
-import { isRecord, JsonRecord } from '../shared/decode';
+import { JsonRecord, parseJsonObject } from '../shared/decode';
 
 /** An unanswered request fails after this long and takes its caller's failure path. */
 export const REQUEST_TIMEOUT_MS = 20_000;
@@ -18,7 +18,7 @@ export class ContentClient {
     const body = await firstValueFrom(
       this.http.get(url, { responseType: 'text' }).pipe(timeout({ first: REQUEST_TIMEOUT_MS })),
     );
-    return parseObject(body);
+    return parseJsonObject(body);
   }
 
   /** Resolves with the reply's text, which some callers never read. */
@@ -27,10 +27,4 @@ export class ContentClient {
       this.http.post(url, body, { headers: FORM_HEADERS, responseType: 'text' }).pipe(timeout({ first: REQUEST_TIMEOUT_MS })),
     );
   }
-}
-
-function parseObject(body: string): JsonRecord {
-  const value: unknown = JSON.parse(body);
-  if (!isRecord(value)) throw new TypeError('La réponse n’est pas un objet JSON');
-  return value;
 }

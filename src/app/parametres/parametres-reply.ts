@@ -1,11 +1,9 @@
-import { isRecord, JsonRecord } from '../shared/decode';
+import { JsonRecord, parseJsonObject } from '../shared/decode';
 
 /**
  * The reply to a settings change, read only for the log line: any JSON object means the server
  * took the choices; anything else is a failed change.
  */
 export function decodeParametresReply(body: string): JsonRecord {
-  const reply: unknown = JSON.parse(body);
-  if (!isRecord(reply)) throw new TypeError('La réponse n’est pas un objet JSON');
-  return reply;
+  return parseJsonObject(body);
 }

@@ -1,4 +1,4 @@
-import { isRecord, JsonRecord } from '../shared/decode';
+import { JsonRecord, parseJsonObject } from '../shared/decode';
 
 export interface RegistrationReply {
   /** The user's id on the content server, as sent: a whole number or its decimal text. */
@@ -9,8 +9,7 @@ export interface RegistrationReply {
 
 /** The reply to a token registration; anything without a usable user id is a failed registration. */
 export function decodeRegistrationReply(body: string): RegistrationReply {
-  const reply: unknown = JSON.parse(body);
-  if (!isRecord(reply)) throw new TypeError('La réponse n’est pas un objet JSON');
+  const reply = parseJsonObject(body);
   const id = reply['id'];
   const whole = (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) || (typeof id === 'string' && /^\d{1,15}$/.test(id));
   if (!whole) throw new TypeError('La réponse ne donne pas d’identifiant');

@@ -8,6 +8,13 @@ export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A reply's text as the JSON object it must be; anything else throws, sending the caller down its failure path. */
+export function parseJsonObject(text: string): JsonRecord {
+  const value: unknown = JSON.parse(text);
+  if (!isRecord(value)) throw new TypeError('La réponse n’est pas un objet JSON');
+  return value;
+}
+
 export function asRecord(value: unknown): JsonRecord {
   return isRecord(value) ? value : {};
 }
