@@ -208,6 +208,44 @@ describe('ParametresPage choices', () => {
     expect(element.checked).toBe(true);
   });
 
+  describe('replies out of order', () => {
+    async function twoChanges() {
+      const opened = await open({ infos: true, buts: true });
+      await flip(opened.fixture, 'Infos importantes');
+      await flip(opened.fixture, 'Alertes buts');
+      const [older, newer] = sentSettings(opened.http);
+      const shown = async () => {
+        await settle();
+        await opened.fixture.whenStable();
+        const { alerte_infos: infos, alerte_buts: buts } = opened.settings.parametres().push;
+        expect([opened.store.entries.get('infos'), opened.store.entries.get('buts')]).toEqual([infos ? '1' : '0', buts ? '1' : '0']);
+        return [toggle(opened.fixture, 'Infos importantes').checked, toggle(opened.fixture, 'Alertes buts').checked, infos, buts];
+      };
+      return { ...opened, older, newer, shown };
+    }
+
+    it('an older change the server took after the newer one failed is what the screen then shows', async () => {
+      const { older, newer, shown } = await twoChanges();
+
+      newer.flush('', { status: 503, statusText: 'Unavailable' });
+      expect(await shown()).toEqual([true, true, true, true]);
+      older.flush('{"id":1}');
+      expect(await shown()).toEqual([false, true, false, true]);
+    });
+
+    it('an older change answered after a newer one the server took does not replace it', async () => {
+      const { fixture, http, older, newer, shown } = await twoChanges();
+      newer.flush('{"id":1}');
+      older.flush('{"id":1}');
+      expect(await shown()).toEqual([false, false, false, false]);
+
+      // A later change that fails goes back to what the server holds: the newer change.
+      await flip(fixture, 'Alertes buts');
+      sentSettings(http)[0].flush('', { status: 503, statusText: 'Unavailable' });
+      expect(await shown()).toEqual([false, false, false, false]);
+    });
+  });
+
   it('a failed change followed by a newer one leaves the newer one to decide, then goes back to what the server holds', async () => {
     const { fixture, http, store, settings } = await open({ infos: true, buts: true });
 

@@ -38,11 +38,15 @@ export class ParametresPage implements OnInit {
 
   /**
    * The choices the server is known to hold: those shown when the user first changes one (the store
-   * may deliver them after the screen opened), then those of each change the server took.
+   * may deliver them after the screen opened), then those of the newest change the server took.
    */
   private confirmed?: Choices;
+  /** The number of the change `confirmed` comes from; an older change answered later is no news. */
+  private confirmedTicket = 0;
   /** Numbers the changes sent; only the outcome of the latest one may take a choice back. */
   private latest = 0;
+  /** The latest change failed: the screen shows what the server holds, and follows it. */
+  private latestFailed = false;
 
   protected readonly rows: readonly { choice: keyof Choices; label: string }[] = [
     { choice: 'infos', label: 'Infos importantes' },
@@ -84,14 +88,23 @@ export class ParametresPage implements OnInit {
     const body = this.settings.jsonToURLEncoded(settingsRecord(parametres, this.settings.PLATFORM()));
     this.data.set(body);
     const ticket = ++this.latest;
+    this.latestFailed = false;
     try {
       const reply = decodeParametresReply(await this.content.postForm(this.wsUrl, body));
       this.settings.log(`PUSH Enregistrement parametres BDD : ${toLogJson(reply)}`);
-      this.confirmed = sent;
+      if (ticket > this.confirmedTicket) {
+        this.confirmed = sent;
+        this.confirmedTicket = ticket;
+        // An older change taken after the latest one failed is what the server now holds.
+        if (this.latestFailed) this.takeBack();
+      }
     } catch (error) {
       this.settings.log(`PUSH probleme enregistrement parametres BDD ${toLogJson(error)}`);
       // A later change carries both choices again and decides for itself.
-      if (ticket === this.latest) this.takeBack();
+      if (ticket === this.latest) {
+        this.latestFailed = true;
+        this.takeBack();
+      }
     }
   }
 
