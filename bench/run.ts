@@ -17,6 +17,7 @@ import {
 } from './lib/feed.ts';
 import { CPU_SLOWDOWN, describeDraw, measureCompetition, type CompetitionMeasure } from './lib/competition.ts';
 import { measureTransferFeed } from './lib/transfer-feed.ts';
+import { measureMatch } from './lib/match.ts';
 import { runWithRetry, type LighthouseAttempt, type LighthouseRun } from './lib/lighthouse-runs.ts';
 import { freePort, startDemoServer, startFloorServer } from './lib/servers.ts';
 import { median, spread } from './lib/stats.ts';
@@ -203,6 +204,7 @@ async function main(): Promise<void> {
     });
     let measured: Record<'app' | 'floor', { js: FirstRouteJs; feed: FeedMeasure }>;
     let competition: CompetitionMeasure;
+    let match: Awaited<ReturnType<typeof measureMatch>>;
     let transfer: Awaited<ReturnType<typeof measureTransferFeed>>;
     try {
       measured = {
@@ -226,6 +228,8 @@ async function main(): Promise<void> {
       };
       say(`standings and player statistics, CPU slowed ${CPU_SLOWDOWN}×`);
       competition = await measureCompetition(browser, demo.origin);
+      say(`match screen, CPU slowed ${CPU_SLOWDOWN}×`);
+      match = await measureMatch(browser, demo.origin);
       transfer = await measureTransferFeed(browser, demo.origin, pages);
     } finally {
       await browser.close();
@@ -242,7 +246,7 @@ async function main(): Promise<void> {
       { app: measured.app.feed, floor: measured.floor.feed },
     );
     rows.push(
-      ...[...competition.standings, ...competition.player].map((m) =>
+      ...[...competition.standings, ...competition.player, ...match].map((m) =>
         textRow(`${m.label} (CPU ${CPU_SLOWDOWN}×)`, describeDraw(m), '—'),
       ),
     );
@@ -295,6 +299,7 @@ async function main(): Promise<void> {
           firstRouteJs: { app: measured.app.js, floor: measured.floor.js },
           feed: { app: measured.app.feed, floor: measured.floor.feed, transfer: tf },
           competition,
+          match,
           server: server.rows,
         },
         null,

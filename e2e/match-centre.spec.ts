@@ -59,7 +59,7 @@ test.describe('the match centre on the demo season', () => {
     await expect(screen.locator('.mode.active')).toHaveText('Résumé');
     await expect(screen.locator('article.resumenews h2')).toHaveText(live[0].body.inforesume.titre);
     await screen.locator('.mode', { hasText: 'Temps forts' }).click();
-    await expect(screen.locator('table.tempsfortsmatch tr.event')).toHaveCount(live[0].body.comments.length);
+    await expect(screen.locator('.tempsfortsmatch .event')).toHaveCount(live[0].body.comments.length);
     await expect(screen.locator('article.resumenews')).toHaveCount(0);
     await expect(screen.locator('.detailsmatch')).toContainText(`Match ${'Terminé'}`);
 
@@ -111,7 +111,7 @@ test.describe('the match centre on the demo season', () => {
     expect(scorers.length, 'the match of the day opens on a goal').toBeGreaterThan(0);
     await expect(screen.locator('.buteurs b')).toHaveText(scorers);
     await expect(screen.locator('.mode.active')).toHaveText('Live Commenté');
-    await expect(screen.locator('table.tempsfortsmatch tr.event')).toHaveCount(reply.livecommentaires.length);
+    await expect(screen.locator('.tempsfortsmatch .event')).toHaveCount(reply.livecommentaires.length);
   });
 
   test("a fixture shows its whole dossier, and its links open the standings and the player", async ({ page, request }) => {
@@ -143,7 +143,7 @@ test.describe('the match centre on the demo season', () => {
     await expect(absentees.nth(0).locator('.name')).toHaveText(dossier.absents.domicile.map((p) => p.nom));
     await expect(absentees.nth(1).locator('.name')).toHaveText(dossier.absents.exterieur.map((p) => p.nom));
     await expect(screen.locator('.detailsmatch')).toContainText(`${match.ligue} - Journée ${match.journee}`);
-    await expect(screen.locator('table.tempsfortsmatch')).toHaveCount(0);
+    await expect(screen.locator('.tempsfortsmatch')).toHaveCount(0);
 
     await screen.getByRole('button', { name: 'Classement complet' }).click();
     await expectScreen(page, 'app-classements');

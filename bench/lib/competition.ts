@@ -48,7 +48,7 @@ function installProbes(first: { selector: string; count: number }): void {
 }
 
 /** The time of the first frame drawn with the entry's rows. */
-async function firstDrawn(page: Page): Promise<number> {
+export async function firstDrawn(page: Page): Promise<number> {
   const handle = await page.waitForFunction(() => (window as unknown as { __benchFirstDrawn?: number }).__benchFirstDrawn, undefined, { timeout: 30_000 });
   return (await handle.jsonValue()) as number;
 }
@@ -75,14 +75,14 @@ async function textOf(page: Page, selector: string): Promise<string> {
 }
 
 /** The end of the last reply whose address contains `path`, on the page's clock. */
-async function replyEnd(page: Page, path: string): Promise<number> {
+export async function replyEnd(page: Page, path: string): Promise<number> {
   return page.evaluate((p) => {
     const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(p)) as PerformanceResourceTiming[];
     return entries.at(-1)?.responseEnd ?? Number.NaN;
   }, path);
 }
 
-async function measureBetween(page: Page, label: string, from: number, to: number): Promise<DrawMeasure> {
+export async function measureBetween(page: Page, label: string, from: number, to: number): Promise<DrawMeasure> {
   const tasks = await page.evaluate(() => (window as unknown as { __benchTasks: { start: number; duration: number }[] }).__benchTasks.slice());
   const within = tasks.filter((t) => t.start + t.duration > from && t.start < to);
   return {
@@ -115,12 +115,12 @@ async function gate(page: Page, path: string): Promise<{ open(): void; close(): 
 }
 
 /** Lets the page finish what it is doing: two idle callbacks in a row. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(500);
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
 }
 
-async function slowPhone(browser: Browser, first: { selector: string; count: number }): Promise<Page> {
+export async function slowPhone(browser: Browser, first: { selector: string; count: number }): Promise<Page> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(installProbes, first);

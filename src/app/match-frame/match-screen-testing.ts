@@ -18,6 +18,8 @@ export interface OpenedMatchScreen<P> {
   answer(path: string, reply: object | string): Promise<TestRequest>;
   /** Enters the screen again, as a return to it does. */
   enter(): Promise<void>;
+  /** Waits until the screen has drawn what it was given. */
+  settle(): Promise<void>;
 }
 
 export async function openMatchScreen<P extends { ionViewWillEnter(): void }>(
@@ -39,9 +41,16 @@ export async function openMatchScreen<P extends { ionViewWillEnter(): void }>(
   nav.navigateForward = async (url) => forwards.push(String(url)) > 0;
   const fixture = TestBed.createComponent(page);
   const http = TestBed.inject(HttpTestingController);
+  // Screens may draw a reply over several frames: wait until the page stops changing.
   const settle = async () => {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
+    let before = '';
+    for (let round = 0; round < 80; round++) {
+      await new Promise((resolve) => setTimeout(resolve, round === 0 ? 0 : 20));
+      await fixture.whenStable();
+      const now = (fixture.nativeElement as HTMLElement).innerHTML;
+      if (round > 0 && now === before) return;
+      before = now;
+    }
   };
   const enter = async () => {
     fixture.componentInstance.ionViewWillEnter();
@@ -56,6 +65,7 @@ export async function openMatchScreen<P extends { ionViewWillEnter(): void }>(
     roots,
     forwards,
     enter,
+    settle,
     async answer(path, reply) {
       const [request] = http.match((req) => req.url.includes(path));
       if (!request) throw new Error(`no pending request to ${path}`);

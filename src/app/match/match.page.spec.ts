@@ -2,7 +2,7 @@ import { openMatchScreen, summary, texts } from '../match-frame/match-screen-tes
 import { decodeMatchSummary } from '../match-frame/match-summary';
 import { decodeMatchReply, matchBlocks, modeAfterLoad } from './match-reply';
 import { MatchPageModule } from './match.module';
-import { MatchPage } from './match.page';
+import { MatchPage, ROWS_PER_FRAME } from './match.page';
 
 const MATCH = 'ws-club/api/resultats/match-live.php';
 
@@ -80,9 +80,9 @@ describe('the mode rule', () => {
     expect(texts(opened.root, '.mode.active')).toEqual(['Résumé']);
     expect(texts(opened.root, '.mode')).toEqual(['Résumé', 'Live Commenté', 'Temps forts']);
     [...opened.root.querySelectorAll<HTMLElement>('.mode')][2].click();
-    await opened.fixture.whenStable();
+    await opened.settle();
     expect(texts(opened.root, '.mode.active')).toEqual(['Temps forts']);
-    expect(texts(opened.root, 'table.tempsfortsmatch .text > div')).toEqual(['Van Damme', 'Pause']);
+    expect(texts(opened.root, '.tempsfortsmatch .text > div')).toEqual(['Van Damme', 'Pause']);
     await opened.enter();
     await opened.answer(MATCH, played());
     expect(texts(opened.root, '.mode.active')).toEqual(['Résumé']);
@@ -111,14 +111,14 @@ describe('the live match screen', () => {
     const opened = await open();
     await opened.answer(MATCH, played());
     [...opened.root.querySelectorAll<HTMLElement>('.mode')][1].click();
-    await opened.fixture.whenStable();
-    expect(texts(opened.root, 'table.tempsfortsmatch .minute')).toEqual(['80', '']);
-    expect(opened.root.querySelectorAll('table.tempsfortsmatch .equipe')).toHaveLength(0);
-    expect([...opened.root.querySelectorAll('table.tempsfortsmatch img')].map((img) => img.getAttribute('src'))).toEqual(['https://img.example/but.svg']);
+    await opened.settle();
+    expect(texts(opened.root, '.tempsfortsmatch .minute')).toEqual(['80', '']);
+    expect(opened.root.querySelectorAll('.tempsfortsmatch .equipe')).toHaveLength(0);
+    expect([...opened.root.querySelectorAll('.tempsfortsmatch img')].map((img) => img.getAttribute('src'))).toEqual(['https://img.example/but.svg']);
     [...opened.root.querySelectorAll<HTMLElement>('.mode')][2].click();
-    await opened.fixture.whenStable();
-    expect(texts(opened.root, 'table.tempsfortsmatch .equipe')).toEqual(['Valmorin']);
-    expect(opened.root.querySelectorAll('table.tempsfortsmatch img')).toHaveLength(0);
+    await opened.settle();
+    expect(texts(opened.root, '.tempsfortsmatch .equipe')).toEqual(['Valmorin']);
+    expect(opened.root.querySelectorAll('.tempsfortsmatch img')).toHaveLength(0);
   });
 
   it('shows the live header, the scorers and the details', async () => {
@@ -130,6 +130,20 @@ describe('the live match screen', () => {
     expect(texts(opened.root, '.buts-vis .but')).toEqual(["P. Morel 44'"]);
     expect(texts(opened.root, '.detailsmatch p')).toEqual(['Ligue Azur - Journée 23', 'Match Live17/12/2026 20:00']);
     expect(opened.root.querySelector('.detailsmatch img')?.getAttribute('src')).toMatch(/img\/ligue\/appli\/img1\.jpg$/);
+  });
+
+  it('draws a long commentary a few rows per frame, and all of it in the end', async () => {
+    const opened = await open();
+    const entries = Array.from({ length: 40 }, (_, i) => ({ etat: 'action', minute: String(i + 1), icon: '', comments: `<p>${i}</p>` }));
+    const [request] = opened.http.match((req) => req.url.includes(MATCH));
+    request.flush(JSON.stringify(played({ resume: 0, livecommentaires: entries })));
+    await new Promise((resolve) => setTimeout(resolve));
+    await opened.fixture.whenStable();
+    expect(opened.root.querySelectorAll('.tempsfortsmatch .event').length).toBeLessThanOrEqual(ROWS_PER_FRAME);
+    expect(opened.root.querySelector('.detailsmatch')).toBeNull();
+    await opened.settle();
+    expect(texts(opened.root, '.tempsfortsmatch .minute')).toEqual(entries.map((entry) => entry.minute));
+    expect(opened.root.querySelector('.detailsmatch')).not.toBeNull();
   });
 
   it('shows the stage name for a matchday of -1', async () => {

@@ -14,7 +14,8 @@ const KEPT = /^(?:https?:|mailto:|tel:|[^:]*$)/;
 @Pipe({ name: 'serverHtml', standalone: false })
 export class ServerHtmlPipe implements PipeTransform {
   transform(html: string): string {
-    if (!html || !/[:&<]/.test(html)) return html;
+    // Most entries hold neither links nor forms nor a base: they need no second reading.
+    if (!html || !/href|action|<base/i.test(html)) return html;
     const template = document.createElement('template');
     template.innerHTML = html;
     for (const base of template.content.querySelectorAll('base')) base.remove();
