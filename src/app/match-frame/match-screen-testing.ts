@@ -41,15 +41,14 @@ export async function openMatchScreen<P extends { ionViewWillEnter(): void }>(
   nav.navigateForward = async (url) => forwards.push(String(url)) > 0;
   const fixture = TestBed.createComponent(page);
   const http = TestBed.inject(HttpTestingController);
-  // Screens may draw a reply over several frames: wait until the page stops changing.
+  // A screen that draws a reply over several frames says when it is done.
   const settle = async () => {
-    let before = '';
-    for (let round = 0; round < 80; round++) {
-      await new Promise((resolve) => setTimeout(resolve, round === 0 ? 0 : 20));
+    const screen = fixture.componentInstance as { drawn?: () => boolean };
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    for (let round = 0; round < 500 && screen.drawn?.() === false; round++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
       await fixture.whenStable();
-      const now = (fixture.nativeElement as HTMLElement).innerHTML;
-      if (round > 0 && now === before) return;
-      before = now;
     }
   };
   const enter = async () => {

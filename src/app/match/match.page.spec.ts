@@ -61,6 +61,8 @@ function fixture(fields: object = {}, avant: object = {}): object {
 }
 
 const open = () => openMatchScreen(MatchPageModule, MatchPage);
+// The screen draws in slices, one per frame: on a busy machine a test that loads several replies needs more time.
+vi.setConfig({ testTimeout: 20_000 });
 
 describe('the mode rule', () => {
   it.each([

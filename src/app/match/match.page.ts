@@ -71,6 +71,8 @@ export class MatchPage {
     return this.affiche() === 2 ? data.livecommentaires : this.blocks().keyEvents ? data.comments : [];
   });
   protected readonly events = computed(() => this.allEvents().slice(0, this.rows()));
+  /** Whether the reply is drawn whole (or there is none to draw). */
+  readonly drawn = computed(() => this.cycle.loaded() !== 1 || (this.stage() >= 3 && this.rows() >= this.allEvents().length));
   protected readonly competition = computed(() => competitionLine(this.cycle.data()));
   protected readonly logo = computed(() => {
     const number = this.cycle.data().match.ligue_num;
