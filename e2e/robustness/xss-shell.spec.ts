@@ -160,7 +160,9 @@ test.describe('hostile values in the shell, the feed screens and the POST replie
   }
 
   test('broken replies of the notification settings', async ({ page }) => {
-    const sample = slice(all, 0, 8);
+    // A sample: each reply costs a tap on a switch, and the reply is never drawn.
+    const sample = slice(all, 0, 12);
+    test.setTimeout(60_000 + sample.length * 500);
     let answered = 0;
     let current = sample[0];
     const watch = await XssWatch.install(page, {

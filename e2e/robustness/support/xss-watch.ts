@@ -134,8 +134,12 @@ function sinkStubs(): void {
   );
 }
 
-/** Directives whose violation means hostile code or a request out was stopped; pictures and videos are counted apart. */
-const CODE_DIRECTIVES = /^(?:script-src|script-src-elem|script-src-attr|object-src|base-uri|frame-src|child-src|connect-src|default-src|form-action|worker-src|trusted-types|require-trusted-types-for)$/;
+/**
+ * Directives whose violation means hostile code or a request out was stopped; pictures and videos are counted
+ * apart. Not base-uri: the sanitiser's inert document checks a <base> of server HTML against the policy before
+ * dropping it, so that report says nothing; a <base> that reached the page is found by the markup scan.
+ */
+const CODE_DIRECTIVES = /^(?:script-src|script-src-elem|script-src-attr|object-src|frame-src|child-src|connect-src|default-src|form-action|worker-src|trusted-types|require-trusted-types-for)$/;
 
 /** Looks through the drawn app for markup that could run or load something on its own. */
 function dangerousMarkup(appOrigin: string): string[] {
@@ -211,7 +215,7 @@ export class XssWatch {
    * body is cancelled by the link rules, and the web views refuse top-level data: navigation.
    */
   readonly inertLinks: string[] = [];
-  /** Pictures, videos, fonts or styles the page policy kept out (addresses in picture fields, mostly). */
+  /** Pictures, videos, fonts, styles or base addresses the page policy kept out (picture fields, mostly). */
   readonly blockedLoads: string[] = [];
   during = 'start-up';
   renders = 0;
