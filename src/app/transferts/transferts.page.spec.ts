@@ -87,20 +87,20 @@ describe('TransfertsPage', () => {
     expect(page().querySelector('.legende')).toBeNull();
   });
 
-  it('draws the transfer text through the sanitiser: markup stays, active content goes', async () => {
+  it('draws the transfer text through the sanitiser: markup stays, active content and <base> go', async () => {
     await create();
     await answer({
       legende: [],
       mercato_officiel: {
-        arrivee: [row('<em onclick="alert(1)">Noé</em><script>alert(2)</script><img src=x onerror="alert(3)"> <a href="javascript:alert(4)">fiche</a>')],
+        arrivee: [row('<base href="//0"><em onclick="alert(1)">Noé</em><script>alert(2)</script><img src=x onerror="alert(3)"> <a href="javascript:alert(4)">fiche</a>')],
         depart: [],
       },
     });
     const cell = page().querySelector('td.transfert')!;
     expect(cell.querySelector('em')?.textContent).toBe('Noé');
-    expect(cell.querySelector('script')).toBeNull();
+    expect(cell.querySelector('script, base')).toBeNull();
     expect(cell.innerHTML).not.toMatch(/onclick|onerror/);
-    expect(cell.querySelector('a')?.getAttribute('href')).not.toMatch(/^\s*javascript:/i);
+    expect(cell.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/^\s*javascript:/i);
   });
 
   it('a link in the transfer text never takes the app away', async () => {
