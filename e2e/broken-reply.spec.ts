@@ -18,15 +18,17 @@ function withServerFault(route: Route, fault: string): Promise<void> {
   return route.continue({ headers: { ...route.request().headers(), 'x-demo-fault': `Accueil=${fault}` } });
 }
 
-/** Spoils only the first home request; later ones reach the server unchanged. */
+/**
+ * Spoils the first home address: the page's early request and the app's own resend of it both
+ * fail. Requests to any other address reach the server unchanged.
+ */
 async function spoilFirstHomeReply(page: Page, spoil: (route: Route) => Promise<void>): Promise<void> {
-  let first = true;
+  let first: string | undefined;
   await page.route(
     (url) => isEndpoint(url, 'Accueil'),
     (route) => {
-      if (!first) return route.continue();
-      first = false;
-      return spoil(route);
+      first ??= route.request().url();
+      return route.request().url() === first ? spoil(route) : route.continue();
     },
   );
 }
@@ -75,7 +77,8 @@ for (const fault of faults) {
 
     // Pulling the feed down is the user's retry: it asks the first page again and shows it.
     await pullToRefresh(page);
-    const [, retry] = await requests.waitFor('Accueil', 2);
+    await expect.poll(() => requests.urls('Accueil').some((url) => url !== failedUrl)).toBe(true);
+    const retry = requests.urls('Accueil').find((url) => url !== failedUrl)!;
     expect(callerParams(retry)).toEqual([
       ['site', '101'],
       ['page', '0'],

@@ -6,7 +6,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
  * transition and, when it stays in the stack, hides it afterwards).
  */
 export async function expectScreen(page: Page, tag: string): Promise<Locator> {
-  const screen = page.locator(`ion-router-outlet > ${tag}`);
+  // Two screens of one route may be stacked; the one on top comes last.
+  const screen = page.locator(`ion-router-outlet > ${tag}`).last();
   await expect(screen).toBeVisible();
   await expect(screen).not.toHaveClass(/ion-page-hidden/);
   await expect(page.locator(`ion-router-outlet > .ion-page:not(${tag}):not(.ion-page-hidden)`)).toHaveCount(0);

@@ -3,6 +3,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { NavController } from '@ionic/angular/nav-controller';
 import { APP_CONFIG, contentServerBase } from './config/app-config';
 import { ContentClient } from './content/content-client';
+import { EarlyReplies } from './content/early-replies';
 import { EndpointKey, flux, RequestParam } from './endpoints';
 import { NATIVE_SOURCE } from './native/device/device';
 import { PreferencesStore } from './native/preferences/preferences-store';
@@ -31,6 +32,7 @@ export class SettingsService {
   private readonly analytics = inject(ScreenAnalytics);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly nav = inject(NavController);
+  private readonly early = inject(EarlyReplies);
 
   readonly parametres = signal<Parametres>(defaultParametres(this.config));
   readonly flux = flux;
@@ -53,7 +55,9 @@ export class SettingsService {
   getUrl(key: EndpointKey, params: readonly RequestParam[]): string {
     // Values are encoded so that an id can never add or cut a parameter.
     const query = params.map(({ title, param }) => `${queryText(title)}=${queryText(param)}&`);
-    const url = `${this.url}${flux[key]}?${query.join('')}rand=${this.getRandom()}&e=${this.PLATFORM_TYPE()}`;
+    const stem = `${this.url}${flux[key]}?${query.join('')}`;
+    // The same request sent by the page before the app booted keeps its random number.
+    const url = this.early.claim(stem, this.PLATFORM_TYPE()) ?? `${stem}rand=${this.getRandom()}&e=${this.PLATFORM_TYPE()}`;
     this.log(url);
     return url;
   }

@@ -203,12 +203,16 @@ export function describeMalformedCases(targets: readonly MalformedTarget[]): voi
             page.context(),
             (key: ApiKey, url, request) => {
               if (key !== endpoint) return validReply(key, url);
-              asked.push(request);
-              // The first request of the endpoint gets the broken reply; later ones a good one.
-              if (asked.length === 1) {
-                broken++;
+              // The first address asked gets the broken reply, every time it is asked: a request
+              // the page sent before the app booted and the app's resend of it are one request.
+              if (asked.length === 0 || request.url() === asked[0].url()) {
+                if (asked.length === 0) {
+                  asked.push(request);
+                  broken++;
+                }
                 return answer;
               }
+              asked.push(request);
               return validReply(key, url);
             },
             () => undefined,

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { RequestParam } from '../endpoints';
 import { appendMore, decodeMoreReply, MoreReply } from '../news-item/more-reply';
 import { HomeTab } from './feed-tab';
+import { FeedScreens } from './feed-screens';
 import { decodeNewsItem, NewsItem } from '../news-item/news-item';
 import { NewsItemLayout } from '../news-item/news-item.component';
 import { GestureEvent, PagedScreenCycle } from '../screen-cycle/screen-cycle';
@@ -42,6 +43,7 @@ function decodeTabFeed(reply: JsonRecord): TabFeedData {
 export abstract class TabFeedPage implements OnInit {
   private readonly settings = inject(SettingsService);
   private readonly nav = inject(NavController);
+  private readonly feedScreens = inject(FeedScreens);
   protected readonly options = inject(TAB_FEED);
 
   protected readonly cycle = new PagedScreenCycle<TabFeedData, MoreReply>({
@@ -55,6 +57,7 @@ export abstract class TabFeedPage implements OnInit {
   });
 
   constructor() {
+    this.feedScreens.register();
     this.cycle.freshDateFlux();
     void this.cycle.loadJson(this.firstPageUrl());
   }
@@ -68,11 +71,14 @@ export abstract class TabFeedPage implements OnInit {
     this.cycle.report(this.options.pageName);
   }
 
-  /** Moves to another tab's screen; the tab shown and "populaires" do nothing. */
+  /**
+   * Pushes another tab's screen, a new one even when a screen of that tab lies below; the tab
+   * shown and "populaires" do nothing.
+   */
   homeLink(_event: Event, tab: number): void {
     const route = tabRoutes[tab as HomeTab];
     if (!route || tab === this.options.enCours) return;
-    void this.nav.navigateForward(route);
+    void this.nav.navigateForward(this.feedScreens.addressToPush(route));
   }
 
   actuLink(_event: Event, id: string): void {

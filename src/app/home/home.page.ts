@@ -8,6 +8,7 @@ import { SettingsService } from '../settings.service';
 import { appendMore, decodeMoreReply, MoreReply } from '../news-item/more-reply';
 import { decodeHomeReply, defaultHomeReply, HomeReply } from './home-reply';
 import { HomeTab, homeTabs } from '../feed-tabs/feed-tab';
+import { FeedScreens } from '../feed-tabs/feed-screens';
 
 /** The club's news under four tabs, with the current match and the featured article. */
 @Component({
@@ -30,6 +31,8 @@ export class HomePage {
   });
 
   constructor() {
+    // The front-page and video tabs push a new home screen over this one rather than return to it.
+    inject(FeedScreens).register();
     this.cycle.freshDateFlux();
     void this.cycle.loadJson(this.feedUrl([{ title: 'page', param: '0' }, this.tri()]));
   }

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { RefresherCaptionsComponent } from './refresher-captions.component';
 
 @NgModule({
   declarations: [RefresherCaptionsComponent],
-  imports: [IonRefresherContent],
+  imports: [IonSpinner],
   exports: [RefresherCaptionsComponent],
 })
 export class RefresherCaptionsComponentModule {}
