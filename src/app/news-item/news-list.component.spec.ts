@@ -13,7 +13,7 @@ function item(id: number): NewsItem {
   imports: [NewsItemComponentModule],
   template: `<app-news-list [items]="items()"></app-news-list>`,
 })
-class Host {
+class HostComponent {
   readonly items = signal<NewsItem[]>([]);
 }
 
@@ -23,7 +23,7 @@ describe('news list', () => {
   async function host(count: number) {
     vi.useFakeTimers();
     TestBed.configureTestingModule({ providers: provideAppTesting() });
-    const fixture = TestBed.createComponent(Host);
+    const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.items.set(Array.from({ length: count }, (_, i) => item(i + 1)));
     fixture.detectChanges();
     const drawn = () => (fixture.nativeElement as HTMLElement).querySelectorAll('.news-entry').length;
