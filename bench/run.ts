@@ -1,6 +1,7 @@
 // `npm run bench`: the app's home against a hand-written floor page, on the same demo server.
 // Options: --no-build (use the existing dist), BENCH_RUNS (Lighthouse runs per page, default 5),
-// BENCH_PAGES (further feed pages, default 50), BENCH_SERVER (server entry, default server/server.ts).
+// BENCH_PAGES (further feed pages, default 50), BENCH_SERVER (server entry, default server/server.ts),
+// BENCH_PORT (the demo server's port, the floor's is the next one; default 8188).
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -19,6 +20,7 @@ import { CPU_SLOWDOWN, describeDraw, measureCompetition, type CompetitionMeasure
 import { measureTransferFeed } from './lib/transfer-feed.ts';
 import { measureMatch } from './lib/match.ts';
 import { runWithRetry, type LighthouseAttempt, type LighthouseRun } from './lib/lighthouse-runs.ts';
+import { measureRepeatVisits, type RepeatVisit } from './lib/repeat-visit.ts';
 import { freePort, startDemoServer, startFloorServer } from './lib/servers.ts';
 import { median, spread } from './lib/stats.ts';
 import { renderRecords, renderTable, spreadRow, textRow, valueRow, type Row } from './lib/table.ts';
@@ -108,6 +110,7 @@ function tableRows(
   attempts: LighthouseAttempt[],
   js: Record<'app' | 'floor', FirstRouteJs>,
   feed: Record<'app' | 'floor', FeedMeasure>,
+  repeat: Record<'app' | 'floor', RepeatVisit>,
 ): Row[] {
   const of = (label: string, key: keyof LighthouseRun) =>
     spread(
@@ -130,6 +133,13 @@ function tableRows(
     lh('Total Blocking Time ms', 'tbt', 0, 20),
     lh('Cumulative Layout Shift', 'cls', 3, 0.01),
     lh('Main-thread work ms', 'mainThread', 0),
+    spreadRow('Repeat visit LCP ms (service worker)', spread(repeat.app.lcp), spread(repeat.floor.lcp), 0),
+    spreadRow('Repeat visit score', spread(repeat.app.score), spread(repeat.floor.score), 0),
+    textRow(
+      'Repeat visit scripts from the service worker',
+      `${repeat.app.scriptsFromWorker}/${repeat.app.scripts}`,
+      `${repeat.floor.scriptsFromWorker}/${repeat.floor.scripts}`,
+    ),
     valueRow('First-route scripts (requests)', js.app.requests, js.floor.requests, 0),
     valueRow('First-route JS raw KB', kb(js.app.raw), kb(js.floor.raw), 1),
     valueRow('First-route JS gzip KB', kb(js.app.gzip), kb(js.floor.gzip), 1),
@@ -174,10 +184,11 @@ function tableRows(
 async function main(): Promise<void> {
   build();
   if (!existsSync(serverEntry)) throw new Error(`no demo server at ${serverEntry}`);
-  const demoPort = await freePort(8188);
+  const basePort = Number(process.env['BENCH_PORT'] ?? 8188);
+  const demoPort = await freePort(basePort);
   const demo = await startDemoServer(serverEntry, demoPort, root, FIRST_PAGE);
   say(`demo server on ${demo.origin}`);
-  const floor = await startFloorServer(join(benchDir, 'floor'), await freePort(8189), demo.origin);
+  const floor = await startFloorServer(join(benchDir, 'floor'), await freePort(basePort + 1), demo.origin);
   say(`floor page on ${floor.origin}`);
   try {
     const appUrl = `${demo.origin}/home`;
@@ -196,6 +207,11 @@ async function main(): Promise<void> {
     say(`feed source: ${feedSource}`);
 
     const attempts = await lighthouseAll(appUrl, floorUrl);
+    say('repeat visits, app then floor');
+    const repeat = {
+      app: await measureRepeatVisits(appUrl, Math.min(runs, 3)),
+      floor: await measureRepeatVisits(floorUrl, Math.min(runs, 3)),
+    };
 
     say(`feed: ${pages} further pages, app then floor`);
     const browser = await chromium.launch({
@@ -244,6 +260,7 @@ async function main(): Promise<void> {
       attempts,
       { app: measured.app.js, floor: measured.floor.js },
       { app: measured.app.feed, floor: measured.floor.feed },
+      repeat,
     );
     rows.push(
       ...[...competition.standings, ...competition.player, ...match].map((m) =>
@@ -300,6 +317,7 @@ async function main(): Promise<void> {
           feed: { app: measured.app.feed, floor: measured.floor.feed, transfer: tf },
           competition,
           match,
+          repeat,
           server: server.rows,
         },
         null,

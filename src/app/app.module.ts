@@ -1,7 +1,9 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { isDevMode, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -52,6 +54,12 @@ import { IonicLoadingOverlay, LoadingOverlay } from './screen-cycle/loading-over
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
     provideNativeFacilities(),
+    provideServiceWorker('ngsw-worker.js', {
+      // Keeps the app shell for the next visit; on a phone the files are on the device already.
+      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+      // Installing copies the whole build: not while the first screen is being drawn.
+      registrationStrategy: 'registerWithDelay:3000',
+    }),
   ],
   bootstrap: [AppComponent],
 })

@@ -50,7 +50,7 @@ describe('the match photos screen', () => {
 
   it('says "Mise à jour" in its pull-to-refresh caption', async () => {
     const opened = await openMatchScreen(MatchPhotosPageModule, MatchPhotosPage);
-    const captions = opened.root.querySelector('ion-refresher-content');
-    expect(captions?.getAttribute('ng-reflect-pulling-text') ?? (captions as unknown as { pullingText: string }).pullingText).toContain('Mise à jour le jour le ');
+    const dateLine = opened.root.querySelector('app-refresher-captions small');
+    expect(dateLine?.textContent).toMatch(/^Mise à jour le jour le \S/);
   });
 });
