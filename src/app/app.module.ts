@@ -20,9 +20,9 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonicKit } from './ionic-kit';
 import { provideNativeFacilities } from './native/native-providers';
 import { IonicLoadingOverlay, LoadingOverlay } from './screen-cycle/loading-overlay';
 
@@ -50,7 +50,7 @@ import { IonicLoadingOverlay, LoadingOverlay } from './screen-cycle/loading-over
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withFetch()),
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonicKit({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
     provideNativeFacilities(),

@@ -1,0 +1,23 @@
+import { DOCUMENT } from '@angular/common';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import type { IonicConfig } from '@ionic/core';
+import { initialize } from '@ionic/core/components';
+
+/**
+ * The UI kit's set-up, as `provideIonicAngular` does it but without its modal and popover
+ * controllers, which define both overlays at start-up although no screen opens either. A screen
+ * that needs one provides that controller itself.
+ */
+export function provideIonicKit(config: IonicConfig & { useSetInputAPI?: boolean } = {}): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // The kit hides elements that are not hydrated, unless it is told this build has none.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}
