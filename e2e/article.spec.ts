@@ -13,7 +13,7 @@ import {
   type Article,
 } from './support/news';
 import { recordReplies } from './support/replies';
-import { expectScreen, feedTabs, openHome } from './support/screens';
+import { backControl, expectScreen, feedTabs, openHome } from './support/screens';
 
 /** The query an article request carries, without `rand` and `e`. */
 function infoParams(id: string | number, referer: string, param1: string): [string, string][] {
@@ -256,8 +256,8 @@ test('the back control returns to the home feed as it was: same tab, same scroll
   await expect(page).toHaveURL(new RegExp(`/actualite/${feed[1].body.actualites[6].id}$`));
   await expect(headline(article)).toBeVisible();
 
-  await expect(article.locator('ion-back-button')).toBeVisible();
-  await article.locator('ion-back-button').click();
+  await expect(backControl(article)).toBeVisible();
+  await backControl(article).click();
   await expectScreen(page, 'app-home');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('ion-router-outlet > app-actualite')).toHaveCount(0);
@@ -272,6 +272,6 @@ test('the back control returns to the home feed as it was: same tab, same scroll
 test('an article opened straight from its address has no screen below it, so no back control', async ({ page }) => {
   const article = await findArticle(page.request, (candidate) => candidate.titre !== '', 'an article with a headline');
   const screen = await openArticle(page, article);
-  await expect(screen.locator('ion-back-button')).toBeHidden();
-  await expect(screen.locator('ion-menu-button')).toBeVisible();
+  await expect(backControl(screen)).toBeHidden();
+  await expect(screen.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
 });

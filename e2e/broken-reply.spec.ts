@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { callerParams, isEndpoint } from './support/endpoints';
 import { expect, test } from './support/fixtures';
-import { expectScreen, feedTabs, openMenu, sideMenu } from './support/screens';
+import { expectScreen, feedTabs, openMenu, screenTitle, sideMenu } from './support/screens';
 
 const FAILURE = 'Impossible de charger le flux ';
 
@@ -66,7 +66,7 @@ for (const fault of faults) {
     // Nothing is shown to the user: no overlay left, no entry, the header and tabs in place.
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(home.locator('.news-list .news-entry')).toHaveCount(0);
-    await expect(home.locator('ion-title')).toContainText('Valmorin');
+    await expect(screenTitle(home)).toContainText('Valmorin');
     await expect(feedTabs(page)).toHaveText(['chrono', 'à la une', 'populaires', 'vidéos']);
     await expect(home.locator('ion-refresher')).toBeAttached();
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { recordReplies } from './support/replies';
 import { expect, test } from './support/fixtures';
-import { chooseMenuEntry, expectScreen, openHome } from './support/screens';
+import { chooseMenuEntry, expectScreen, openHome, screenTitle } from './support/screens';
 
 /** The calendar, results and standings on the demo season, read as the user sees them. */
 
@@ -18,7 +18,7 @@ function pressedFilter(screen: Locator): Locator {
 test.describe('the calendar', () => {
   test('shows the whole season with its competitions, and narrows it without asking again', async ({ page, requests }) => {
     const calendar = await openFromMenu(page, 'calendrier', 'app-calendrier');
-    await expect(calendar.locator('ion-title')).toHaveText('Résultats');
+    await expect(screenTitle(calendar)).toHaveText('Résultats');
     await expect(calendar.locator('.filters button')).toHaveText(['Tous', 'Ligue Azur', 'Coupe des Provinces', 'Match amical']);
     await expect(pressedFilter(calendar)).toHaveText('Tous');
     const rows = calendar.locator('.matches .match');
@@ -72,7 +72,7 @@ async function pickInSheet(page: Page, label: string): Promise<void> {
 test.describe('the results', () => {
   test('step through the matchdays with the arrows and the select, one request each', async ({ page, requests }) => {
     const results = await openFromMenu(page, 'resultats', 'app-resultats');
-    await expect(results.locator('ion-title')).toHaveText('Résultats Ligue Azur');
+    await expect(screenTitle(results)).toHaveText('Résultats Ligue Azur');
     const select = results.locator('app-select-sheet button');
     await expect(select).toHaveText('Journée 24');
     await expect(results.locator('.matches .match')).toHaveCount(10);
@@ -121,7 +121,7 @@ test.describe('the results', () => {
 test.describe('the standings', () => {
   test('show the league table in six types and the cup group behind its button', async ({ page, requests }) => {
     const standings = await openFromMenu(page, 'classements', 'app-classements');
-    await expect(standings.locator('ion-title')).toHaveText('Classements');
+    await expect(screenTitle(standings)).toHaveText('Classements');
     await expect(standings.locator('app-competition-buttons button')).toHaveText(['Ligue Azur', 'Coupe des Provinces (groupe B)']);
     const rows = standings.locator('tbody tr');
     await expect(rows).toHaveCount(20);

@@ -3,7 +3,7 @@ import { callerParams } from './support/endpoints';
 import { expect, test } from './support/fixtures';
 import { containing, scrollToBottom, type MoreReply, type NewsItem } from './support/news';
 import { recordReplies } from './support/replies';
-import { expectScreen, feedTabs } from './support/screens';
+import { expectScreen, feedTabs, screenTitle } from './support/screens';
 
 const screens = [
   {
@@ -68,7 +68,7 @@ for (const feed of screens) {
           ['tri', feed.tri],
         ],
       ]);
-      await expect(screen.locator('app-title-bar ion-title')).toHaveText(feed.title);
+      await expect(screenTitle(screen)).toHaveText(feed.title);
       await expect(feedTabs(page)).toHaveText(['chrono', 'à la une', 'populaires', 'vidéos']);
       await expect(feedTabs(page).and(page.locator('[aria-current="page"]'))).toHaveText([feed.active]);
       await expectEntries(screen, replies[0].body.actualites);

@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { isEndpoint } from './support/endpoints';
 import { recordReplies } from './support/replies';
 import { expect, test } from './support/fixtures';
-import { chooseMenuEntry, expectScreen, openHome, storedPreferences, storePreference } from './support/screens';
+import { chooseMenuEntry, expectScreen, openHome, screenTitle, storePreference, storedPreferences } from './support/screens';
 
 const REGISTRATION_PATH = '/ws-club/api/init/push.php';
 
@@ -43,7 +43,7 @@ test('the settings screen from the menu shows the two choices, on, and the phone
   await expect(choice(screen, 'Alertes buts')).toBeChecked();
   await expect(screen.locator('.platform')).toHaveText('Plateforme : Mobile');
   await expect(screen.locator('.platform em')).toHaveText('Mobile');
-  await expect(page.locator('ion-router-outlet > app-parametres ion-title')).toHaveText('Paramètres');
+  await expect(screenTitle(page.locator('ion-router-outlet > app-parametres'))).toHaveText('Paramètres');
   // Opening the screen sends nothing: only a change does.
   expect(requests.sent.filter((r) => new URL(r.url()).pathname === REGISTRATION_PATH)).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { callerParams, isEndpoint } from './support/endpoints';
 import { expect, test } from './support/fixtures';
 import { recordReplies } from './support/replies';
-import { chooseMenuEntry, expectScreen, menuEntries, openHome, openMenu } from './support/screens';
+import { backControl, chooseMenuEntry, expectScreen, menuEntries, openHome, openMenu } from './support/screens';
 
 /** The entries in their order; `null` stands for the league's name, which comes with the theme. */
 const entries: { label: string | null; route: string; screen: string }[] = [
@@ -133,7 +133,7 @@ test('"Accueil" while the home screen is shown changes nothing until the next en
   expect(requests.urls('Accueil').slice(before), 'no reload while the home screen stayed shown').toEqual([]);
 
   // Coming back enters the home screen again: the pending reload happens now.
-  await article.locator('ion-back-button').click();
+  await backControl(article).click();
   await expectScreen(page, 'app-home');
   const [reload] = (await requests.waitFor('Accueil', before + 1)).slice(before);
   expect(callerParams(reload)).toEqual([

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { chooseMenuEntry, expectScreen, openHome } from './support/screens';
+import { chooseMenuEntry, expectScreen, openHome, screenTitle } from './support/screens';
 
 /** The squad, a person's profile and the club's card on the demo server, read as the user sees them. */
 
@@ -26,7 +26,7 @@ const facts = (profile: Locator) => profile.locator('.facts tr');
 
 test('the squad lists the staff and four positions; a coach opens the profile like a player', async ({ page, appLog }) => {
   const squad = await openSquad(page);
-  await expect(squad.locator('ion-title')).toHaveText('Effectif');
+  await expect(screenTitle(squad)).toHaveText('Effectif');
   await expect(squad.locator('.staff thead th')).toHaveText(['Entraineurs', 'Age']);
   await expect(squad.locator('.players tr.heading th.name')).toHaveText(['Gardiens', 'Défenseurs', 'Milieux', 'Attaquants']);
   await expect(squad.locator('.staff .person')).toHaveCount(3);
@@ -94,7 +94,7 @@ test('the club card and the stadium, as plain text', async ({ page }) => {
   await openHome(page);
   await chooseMenuEntry(page, 'club');
   const club = await expectScreen(page, 'app-club');
-  await expect(club.locator('ion-title')).toHaveText('Le club');
+  await expect(screenTitle(club)).toHaveText('Le club');
   await expect(club.locator('h1')).toHaveText('Football Club de Valmorin');
   await expect(club.locator('.created')).toHaveText('Créé en 1921');
   await expect(club.locator('.lines').first()).toContainText('Site : www.fc-valmorin.example.org');

@@ -1,7 +1,7 @@
 import { callerParams, isEndpoint } from './support/endpoints';
 import { expect, test } from './support/fixtures';
 import { recordReplies } from './support/replies';
-import { expectScreen, openHome, storedPreferences } from './support/screens';
+import { expectScreen, openHome, screenTitle, storedPreferences } from './support/screens';
 
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
@@ -95,5 +95,5 @@ test('the home feed shows the featured article and the first page of the chrono 
   const titles = home.locator('.news-list .news-entry .titre');
   await expect(titles).toHaveText(reply.actualites.map((item) => item.titre));
   await expect(titles.first()).toBeInViewport();
-  await expect(home.locator('ion-title')).toContainText('Valmorin');
+  await expect(screenTitle(home)).toContainText('Valmorin');
 });

@@ -2,7 +2,7 @@ import { callerParams } from './support/endpoints';
 import { expect, test } from './support/fixtures';
 import { containing, scrollToBottom, type MoreReply, type NewsItem } from './support/news';
 import { recordReplies } from './support/replies';
-import { chooseMenuEntry, expectScreen, openHome } from './support/screens';
+import { backControl, chooseMenuEntry, expectScreen, openHome, screenTitle, shownScreen } from './support/screens';
 
 interface MercatoReply extends MoreReply {
   nbrUne: number | string;
@@ -32,7 +32,7 @@ test.describe('the transfer news feed', () => {
     await openHome(page);
     await chooseMenuEntry(page, 'mercato');
     const screen = await expectScreen(page, 'app-mercato');
-    await expect(screen.locator('ion-title')).toHaveText('Mercato');
+    await expect(screenTitle(screen)).toHaveText('Mercato');
     await expect.poll(() => replies.length).toBe(1);
     const first = replies[0].body;
     expect(callerParams(replies[0].url)).toEqual([
@@ -71,7 +71,7 @@ test.describe('the transfer news feed', () => {
     await entries.nth(3).click();
     await expectScreen(page, 'app-actualite');
     await expect(page).toHaveURL(new RegExp(`/actualite/${all[3].id}$`));
-    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-back-button').click();
+    await backControl(shownScreen(page)).click();
     await expectScreen(page, 'app-mercato');
     await expect(entries).toHaveCount(all.length);
     expect(requests.urls('Mercato')).toHaveLength(asked);
@@ -84,7 +84,7 @@ test.describe('the transfer table', () => {
     await openHome(page);
     await chooseMenuEntry(page, 'transferts');
     const screen = await expectScreen(page, 'app-transferts');
-    await expect(screen.locator('ion-title')).toHaveText('Transferts officiels');
+    await expect(screenTitle(screen)).toHaveText('Transferts officiels');
     await expect.poll(() => replies.length).toBe(1);
     const { legende, mercato_officiel } = replies[0].body;
     expect(callerParams(replies[0].url)).toEqual([['equipe_num', '2017']]);

@@ -24,6 +24,21 @@ export async function openHome(page: Page, path = '/'): Promise<Locator> {
   return home;
 }
 
+/** The screen shown, whichever it is. */
+export function shownScreen(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+/** The title in the header bar of `screen`. */
+export function screenTitle(screen: Locator): Locator {
+  return screen.locator('app-title-bar .bar-title');
+}
+
+/** The back control in the header bar of `screen` (present only while a screen lies below). */
+export function backControl(screen: Locator): Locator {
+  return screen.locator('app-title-bar').getByRole('button', { name: 'Retour' });
+}
+
 export function sideMenu(page: Page): Locator {
   return page.locator('ion-menu');
 }
@@ -34,7 +49,7 @@ async function menuIsOpen(page: Page): Promise<boolean> {
 
 /** Taps the menu button of the screen shown and waits until the side menu has slid in. */
 export async function openMenu(page: Page, options: { timeout?: number } = {}): Promise<Locator> {
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click({ timeout: options.timeout });
+  await shownScreen(page).getByRole('button', { name: 'Ouvrir le menu' }).click({ timeout: options.timeout });
   await expect.poll(() => menuIsOpen(page), { message: 'the side menu opens', timeout: options.timeout }).toBe(true);
   return sideMenu(page);
 }

@@ -1,39 +1,23 @@
-import { Component, inject, Injector } from '@angular/core';
+import { Component, DestroyRef, inject, Injector, signal, Type } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import {
-  book,
-  calendar,
-  camera,
-  chevronForward,
-  close,
-  football,
-  globe,
-  home,
-  people,
-  settings as gear,
-  stopwatch,
-  sync,
-  trophy,
-  tv,
-} from 'ionicons/icons';
-import { MenuEntry, menuEntries } from './menu-entries';
 import { Device, NATIVE_SOURCE } from './native/device/device';
 import { PushMessaging } from './native/push/push-messaging';
 import { PubService } from './pub.service';
 import { SettingsService } from './settings.service';
+import { ShellMenu } from './side-menu/shell-menu';
 
-addIcons({ home, sync, calendar, trophy, football, stopwatch, people, camera, tv, book, settings: gear, globe, close, chevronForward });
+/** How long after start-up the side menu is loaded when nobody has touched the screen yet. */
+export const MENU_DELAY_MS = 3000;
 
 /** The shell: start-up, the side menu and the area that shows the current screen. */
 @Component({
   selector: 'app-root',
   standalone: false,
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
+  providers: [{ provide: ShellMenu, useExisting: AppComponent }],
 })
-export class AppComponent {
+export class AppComponent implements ShellMenu {
   protected readonly settings = inject(SettingsService);
   private readonly pub = inject(PubService);
   private readonly device = inject(Device);
@@ -42,19 +26,33 @@ export class AppComponent {
   private readonly menu = inject(MenuController);
   private readonly injector = inject(Injector);
 
-  protected readonly entries = menuEntries;
+  /** The side menu's content, once loaded. */
+  protected readonly sideMenu = signal<Type<unknown> | null>(null);
 
   constructor() {
     void this.initializeApp();
     this.backButtonEvent();
+    this.loadSideMenuSoon();
   }
 
-  protected label(entry: MenuEntry): string {
-    return entry.label ?? this.settings.parametres().site.ligue ?? '';
-  }
-
-  protected closeMenu(): void {
+  closeMenu(): void {
     void this.menu.close();
+  }
+
+  /** On the user's first touch, key or scroll, or a few seconds after start-up, whichever comes first. */
+  private loadSideMenuSoon(): void {
+    const events = ['pointerdown', 'touchstart', 'keydown', 'wheel', 'scroll'];
+    const load = () => {
+      stop();
+      void import('./side-menu/side-menu.component').then(({ SideMenuComponent }) => this.sideMenu.set(SideMenuComponent));
+    };
+    const timer = setTimeout(load, MENU_DELAY_MS);
+    const stop = () => {
+      clearTimeout(timer);
+      events.forEach((name) => document.removeEventListener(name, load, true));
+    };
+    events.forEach((name) => document.addEventListener(name, load, { capture: true, passive: true }));
+    inject(DestroyRef).onDestroy(stop);
   }
 
   /** Replaces the screen stack with `page`; "home" asks the home screen to reload when entered. */

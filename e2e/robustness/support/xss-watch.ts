@@ -1,8 +1,8 @@
 import type { BrowserContext, Page, Request, Route } from '@playwright/test';
 import { apiKeyOf, PICTURE, PICTURE_SVG, type ApiKey, type Json } from './replies';
 
-/** The app's own script files: the bundle's hashed chunks on the app's origin. */
-const BUNDLE_SCRIPT = /^\/(?:main|polyfills|chunk|scripts|runtime)-[\w-]+\.js$/;
+/** The app's own script files on the app's origin: the bundle's hashed chunks and the start-up requests' script. */
+const BUNDLE_SCRIPT = /^\/(?:(?:main|polyfills|chunk|scripts|runtime)-[\w-]+|early-request)\.js$/;
 /** The one outside script the app itself adds, for articles with Instagram posts. */
 const INSTAGRAM_EMBED = 'https://www.instagram.com/embed.js';
 
@@ -183,7 +183,7 @@ function dangerousMarkup(appOrigin: string): string[] {
     const src = script.getAttribute('src');
     if (src === null) continue;
     const url = new URL(script.src);
-    const ok = (url.origin === appOrigin && /^\/(?:main|polyfills|chunk|scripts|runtime)-[\w-]+\.js$/.test(url.pathname)) || url.href === 'https://www.instagram.com/embed.js';
+    const ok = (url.origin === appOrigin && /^\/(?:(?:main|polyfills|chunk|scripts|runtime)-[\w-]+|early-request)\.js$/.test(url.pathname)) || url.href === 'https://www.instagram.com/embed.js';
     if (!ok) found.push(`<script src="${src.slice(0, 80)}">`);
   }
   return found;
