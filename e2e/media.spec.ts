@@ -3,7 +3,7 @@ import { callerParams } from './support/endpoints';
 import { expect, test } from './support/fixtures';
 import { scrollToBottom } from './support/news';
 import { recordReplies } from './support/replies';
-import { chooseMenuEntry, expectScreen, openHome } from './support/screens';
+import { backControl, chooseMenuEntry, expectScreen, openHome, screenTitle } from './support/screens';
 
 interface Photo {
   photo: string;
@@ -52,7 +52,7 @@ test.describe('the photo albums', () => {
     await openHome(page);
     await chooseMenuEntry(page, 'albums');
     const albums = await expectScreen(page, 'app-albums');
-    await expect(albums.locator('ion-title')).toHaveText('Albums photos');
+    await expect(screenTitle(albums)).toHaveText('Albums photos');
     await expect.poll(() => list.length).toBe(1);
     expect(callerParams(list[0].url)).toEqual([['site', '101']]);
     const first = list[0].body.albums;
@@ -92,7 +92,7 @@ test.describe('the photo albums', () => {
     await expect(tiles.nth(2)).toBeVisible();
     expect(requests.urls('Photo')).toHaveLength(photosAsked);
 
-    await viewer.locator('ion-back-button').click();
+    await backControl(viewer).click();
     await expectScreen(page, 'app-albums');
     await expect(entries).toHaveCount(first.length + list[1].body.albums.length);
     expect(requests.urls('Photos')).toHaveLength(2);
@@ -127,7 +127,7 @@ test.describe('the TV schedule', () => {
     await openHome(page);
     await chooseMenuEntry(page, 'tv');
     const screen = await expectScreen(page, 'app-tv');
-    await expect(screen.locator('ion-title')).toHaveText('Programme TV');
+    await expect(screenTitle(screen)).toHaveText('Programme TV');
     await expect.poll(() => replies.length).toBe(1);
     expect(callerParams(replies[0].url)).toEqual([['club', '2017']]);
     const { emissions } = replies[0].body;

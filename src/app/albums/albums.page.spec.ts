@@ -78,7 +78,7 @@ describe('AlbumsPage', () => {
     expect(albums()).toEqual(['12 photos 13/03/2027 Supporters Album 7', '9 photos 13/03/2027 Supporters Album 8']);
     const covers = [...page().querySelectorAll('.albums .cover img')].map((img) => img.getAttribute('src'));
     expect(covers).toEqual(['https://img.test/album/7/0.jpg']);
-    expect(shownText(page().querySelector('ion-title'))).toBe('Albums photos');
+    expect(shownText(page().querySelector('app-title-bar .bar-title'))).toBe('Albums photos');
     expect(scroller()).not.toBeNull();
     expect(page().querySelector('app-photo-grid')).toBeNull();
   });

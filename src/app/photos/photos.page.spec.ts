@@ -59,7 +59,7 @@ describe('PhotosPage', () => {
     expect(shownText(page().querySelector('.heading'))).toBe('Supporters Le tifo géant');
     expect(thumbnails()).toEqual([1, 2, 3, 4].map((n) => `https://img.test/p/${n}.jpg`));
     expect(page().querySelector('.album iframe')?.getAttribute('src')).toBe(FRAME);
-    expect(page().querySelector('ion-back-button')).not.toBeNull();
+    expect(page().querySelector('app-title-bar button[aria-label="Retour"]')).not.toBeNull();
   });
 
   it.each([
