@@ -33,6 +33,8 @@ for (const { name, path, tag } of screens) {
     const screen = await expectScreen(page, tag);
     await expect(screen.locator('.news-list .news-entry').first()).toBeVisible();
     const captions = screen.locator('app-refresher-captions');
+    // The refresher is set up once the first screen is drawn.
+    await expect(screen.locator('ion-refresher')).toHaveClass(/hydrated/);
 
     // Past the distance that arms the refresh, short of the one that starts it at once.
     const hand = await finger(page);

@@ -78,7 +78,11 @@ export class EarlyReplies {
   private async settle(reply: Promise<string>): Promise<string | typeof NOT_EARLY> {    let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<typeof NOT_EARLY>((resolve) => (timer = setTimeout(() => resolve(NOT_EARLY), EARLY_GRACE_MS)));
     try {
-      return await Promise.race([reply, late]);
+      const text = await Promise.race([reply, late]);
+      // A reply from the network comes in a task of its own; one that was here already is
+      // handed on in one too, so that the screen is drawn before what the reply fills in.
+      await new Promise((resolve) => setTimeout(resolve));
+      return text;
     } catch {
       return NOT_EARLY;
     } finally {

@@ -1,9 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { NewsItemComponentModule } from '../news-item/news-item.module';
 import { RefresherCaptionsComponentModule } from '../refresher-captions/refresher-captions.module';
 import { TitleBarComponentModule } from '../title-bar/title-bar.module';
@@ -16,9 +13,6 @@ const shared = [
   RefresherCaptionsComponentModule,
   IonHeader,
   IonContent,
-  IonRefresher,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
 ];
 
 /** Everything the one-tab feed template draws with, for the modules of its screens. */

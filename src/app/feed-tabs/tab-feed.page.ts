@@ -7,6 +7,7 @@ import { FeedScreens } from './feed-screens';
 import { decodeNewsItem, NewsItem } from '../news-item/news-item';
 import { NewsItemLayout } from '../news-item/news-item.component';
 import { GestureEvent, PagedScreenCycle } from '../screen-cycle/screen-cycle';
+import { defineScrollControlsSoon } from '../screen-cycle/scroll-controls';
 import { SettingsService } from '../settings.service';
 import { asList, JsonRecord } from '../shared/decode';
 
@@ -58,6 +59,7 @@ export abstract class TabFeedPage implements OnInit {
 
   constructor() {
     this.feedScreens.register();
+    void defineScrollControlsSoon();
     this.cycle.freshDateFlux();
     void this.cycle.loadJson(this.firstPageUrl());
   }

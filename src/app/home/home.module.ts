@@ -1,9 +1,6 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { FeedTabsComponentModule } from '../feed-tabs/feed-tabs.module';
 import { NewsItemComponentModule } from '../news-item/news-item.module';
 import { RefresherCaptionsComponentModule } from '../refresher-captions/refresher-captions.module';
@@ -13,6 +10,8 @@ import { HomePage } from './home.page';
 
 @NgModule({
   declarations: [HomePage],
+  // ion-refresher and ion-infinite-scroll are defined after the first screen (scroll-controls.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     HomePageRoutingModule,
     TitleBarComponentModule,
@@ -21,9 +20,6 @@ import { HomePage } from './home.page';
     RefresherCaptionsComponentModule,
     IonHeader,
     IonContent,
-    IonRefresher,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
   ],
 })
 export class HomePageModule {}

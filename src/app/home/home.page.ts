@@ -4,6 +4,7 @@ import { NewsItem } from '../news-item/news-item';
 import { NewsItemLayout } from '../news-item/news-item.component';
 import { PubService } from '../pub.service';
 import { GestureEvent, PagedScreenCycle } from '../screen-cycle/screen-cycle';
+import { defineScrollControlsSoon } from '../screen-cycle/scroll-controls';
 import { SettingsService } from '../settings.service';
 import { appendMore, decodeMoreReply, MoreReply } from '../news-item/more-reply';
 import { decodeHomeReply, defaultHomeReply, HomeReply } from './home-reply';
@@ -33,6 +34,7 @@ export class HomePage {
   constructor() {
     // The front-page and video tabs push a new home screen over this one rather than return to it.
     inject(FeedScreens).register();
+    void defineScrollControlsSoon();
     this.cycle.freshDateFlux();
     void this.cycle.loadJson(this.feedUrl([{ title: 'page', param: '0' }, this.tri()]));
   }
