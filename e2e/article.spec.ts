@@ -13,7 +13,7 @@ import {
   type Article,
 } from './support/news';
 import { recordReplies } from './support/replies';
-import { backControl, expectScreen, feedTabs, openHome } from './support/screens';
+import { backControl, expectScreen, feedTabs, menuButton, openHome } from './support/screens';
 
 /** The query an article request carries, without `rand` and `e`. */
 function infoParams(id: string | number, referer: string, param1: string): [string, string][] {
@@ -273,5 +273,5 @@ test('an article opened straight from its address has no screen below it, so no 
   const article = await findArticle(page.request, (candidate) => candidate.titre !== '', 'an article with a headline');
   const screen = await openArticle(page, article);
   await expect(backControl(screen)).toBeHidden();
-  await expect(screen.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
+  await expect(menuButton(screen)).toBeVisible();
 });

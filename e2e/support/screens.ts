@@ -34,9 +34,17 @@ export function screenTitle(screen: Locator): Locator {
   return screen.locator('app-title-bar .bar-title');
 }
 
+// The header's controls are found by their place rather than by role: the kit may leave the main
+// area aria-hidden after the menu has closed over a navigation, which hides them from role queries.
+
 /** The back control in the header bar of `screen` (present only while a screen lies below). */
 export function backControl(screen: Locator): Locator {
-  return screen.locator('app-title-bar').getByRole('button', { name: 'Retour' });
+  return screen.locator('app-title-bar button.back[aria-label="Retour"]');
+}
+
+/** The menu button in the header bar of `screen`. */
+export function menuButton(screen: Locator): Locator {
+  return screen.locator('app-title-bar button.menu-button[aria-label="Ouvrir le menu"]');
 }
 
 export function sideMenu(page: Page): Locator {
@@ -49,7 +57,7 @@ async function menuIsOpen(page: Page): Promise<boolean> {
 
 /** Taps the menu button of the screen shown and waits until the side menu has slid in. */
 export async function openMenu(page: Page, options: { timeout?: number } = {}): Promise<Locator> {
-  await shownScreen(page).getByRole('button', { name: 'Ouvrir le menu' }).click({ timeout: options.timeout });
+  await menuButton(shownScreen(page)).click({ timeout: options.timeout });
   await expect.poll(() => menuIsOpen(page), { message: 'the side menu opens', timeout: options.timeout }).toBe(true);
   return sideMenu(page);
 }
