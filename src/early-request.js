@@ -27,12 +27,29 @@
     });
     // A failure is the app's to handle, by sending the request again.
     replies[url].catch(function () {});
+    return replies[url];
+  }
+
+  // The featured article's picture is the largest thing of the first screen: it is asked as soon
+  // as the reply names it, under the same rule as the app's (an http(s) address only).
+  function preloadFeatured(reply) {
+    reply.then(function (text) {
+      var data = JSON.parse(text);
+      var src = data && Number(data.nbrUne) > 0 && data.unes && data.unes.image_affiche;
+      if (typeof src !== 'string' || !/^https?:\/\//i.test(src)) return;
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'image';
+      link.href = src;
+      link.setAttribute('fetchpriority', 'high');
+      document.head.appendChild(link);
+    }).catch(function () {});
   }
 
   // The theme and the ad thresholds are asked before start-up has classified the device.
   send('ws-club/api/init/index.php', 'id=' + site + '&', 0);
   send('ws-club/api/init/pub.php', 'site=' + site + '&', 0);
-  if (home) send('ws-club/api/index.php', 'site=' + site + '&page=0&tri=1&', tablet);
+  if (home) preloadFeatured(send('ws-club/api/index.php', 'site=' + site + '&page=0&tri=1&', tablet));
 
   w.dvEarly = { replies: replies };
 })();

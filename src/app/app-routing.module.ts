@@ -1,9 +1,11 @@
 import { inject, NgModule } from '@angular/core';
 import { Router, RouterModule, Routes } from '@angular/router';
+import { HomePageModule } from './home/home.module';
 
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  // The screen of every launch comes with the shell rather than after it, a chain of requests later.
+  { path: 'home', loadChildren: () => HomePageModule },
   { path: 'actualite/:id', loadChildren: () => import('./actualite/actualite.module').then((m) => m.ActualitePageModule) },
   { path: 'albums', loadChildren: () => import('./albums/albums.module').then((m) => m.AlbumsPageModule) },
   { path: 'applications', loadChildren: () => import('./applications/applications.module').then((m) => m.ApplicationsPageModule) },

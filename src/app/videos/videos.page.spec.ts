@@ -12,7 +12,8 @@ function pieces(el: Element): string {
     .map((node) => {
       if (node instanceof HTMLImageElement)
         return `[${node.getAttribute('src')} ${node.width}×${node.height}]`;
-      if (node.nodeName === 'ION-ICON') return `[${(node as Element).getAttribute('name')}]`;
+      // A marker icon, by what it says to a screen reader.
+      if (node.nodeName.toLowerCase() === 'svg') return `[${(node as Element).getAttribute('aria-label')}]`;
       if (node.nodeName === 'B') return `**${text(node)}**`;
       if (node.nodeName === 'BR') return '/';
       return node.nodeType === Node.TEXT_NODE ? text(node) : '';
@@ -72,7 +73,7 @@ describe('VideosPage entries', () => {
       item: { ...base, une: '0', exclu: 1, video: 1, ligue: 'Coupe' },
       shows: [
         'label Coupe',
-        'line [assets/imgs/favicon.png 20×20] [play] Résumé',
+        'line [assets/imgs/favicon.png 20×20] [Vidéo] Résumé',
         'date 12/05 21:00',
         'picture https://img.example.org/a.jpg',
         'titre Le but de la saison',
