@@ -203,9 +203,10 @@ export function describeMalformedCases(targets: readonly MalformedTarget[]): voi
             page.context(),
             (key: ApiKey, url, request) => {
               if (key !== endpoint) return validReply(key, url);
-              // The first address asked gets the broken reply, every time it is asked: a request
-              // the page sent before the app booted and the app's resend of it are one request.
-              if (asked.length === 0 || request.url() === asked[0].url()) {
+              // The first request gets the broken reply; so does a GET of that same address: a
+              // request the page sent before the app booted and the app's resend of it are one.
+              const resent = asked.length > 0 && request.method() === 'GET' && request.url() === asked[0].url();
+              if (asked.length === 0 || resent) {
                 if (asked.length === 0) {
                   asked.push(request);
                   broken++;
