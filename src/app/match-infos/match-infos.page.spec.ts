@@ -45,6 +45,8 @@ describe('a broken match news reply', () => {
   it('draws at most the first hundred items of a list of thousands', async () => {
     const opened = await openMatchScreen(MatchInfosPageModule, MatchInfosPage);
     await opened.answer(INFOS, { ...summary(), actualites: Array.from({ length: 5000 }, (_, i) => item(i + 1, 0, `Info ${i + 1}`)) });
+    // A long list is drawn a few entries per task.
+    await vi.waitFor(() => expect(opened.root.querySelectorAll('.news-entry')).toHaveLength(100));
     const entries = opened.root.querySelectorAll('.news-entry');
     expect(entries).toHaveLength(100);
     expect(entries[99].textContent).toContain('Info 100');
