@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { callerParams } from './support/endpoints';
+import { callerParams, isEndpoint } from './support/endpoints';
 import { recordReplies, type RecordedReply } from './support/replies';
 import { expect, test } from './support/fixtures';
-import { feedTabs, openHome } from './support/screens';
+import { expectScreen, feedTabs, openHome } from './support/screens';
 
 const tabs = [
   { label: 'chrono', tri: '1', pageName: 'Home' },
@@ -86,7 +86,9 @@ for (const tab of tabs) {
   });
 }
 
-test('the match block shows the teams, the score and the minute of a match being played, and opens it', async ({ page }) => {
+test('the match block shows the teams, the score and the minute of a match being played, and opens it', async ({ page, consoleErrors }) => {
+  // The block's match is made up for this test: the demo server knows no match 9123 and answers 404.
+  consoleErrors.allow((url) => isEndpoint(url, 'Match') && new URL(url).searchParams.get('id') === String(playedMatch.id));
   await everyReplyWithMatchAndFeatured(page);
   const home = await openHome(page);
   const block = home.locator('.match-block');
@@ -97,4 +99,5 @@ test('the match block shows the teams, the score and the minute of a match being
   await expect(block.getByRole('progressbar')).toContainText("45'");
   await block.click();
   await expect(page).toHaveURL(/\/match\/9123$/);
+  await expectScreen(page, 'app-match');
 });
