@@ -1,4 +1,5 @@
 import { asId, asList, asNumber, asRecord, asText, JsonRecord } from '../shared/decode';
+import { decodeFeatured, FeaturedArticle } from '../news-item/featured-news';
 import { decodeNewsItem, emptyNewsItem, NewsItem } from '../news-item/news-item';
 
 /** The club's current or next match, as the home feed shows it. */
@@ -17,14 +18,6 @@ export interface LiveMatch {
   minute: string;
   heure: string;
   pourcent: number;
-}
-
-export interface FeaturedArticle {
-  id: string;
-  theme: string;
-  titre: string;
-  image_affiche: string;
-  live: number;
 }
 
 /** The first page of a home tab. */
@@ -52,17 +45,6 @@ function decodeLive(value: unknown): LiveMatch {
     minute: asText(live['minute']),
     heure: asText(live['heure']),
     pourcent: Math.min(100, Math.max(0, asNumber(live['pourcent']))),
-  };
-}
-
-function decodeFeatured(value: unknown): FeaturedArticle {
-  const unes = asRecord(value);
-  return {
-    id: asId(unes['id']),
-    theme: asText(unes['theme']),
-    titre: asText(unes['titre']),
-    image_affiche: asText(unes['image_affiche']),
-    live: asNumber(unes['live']),
   };
 }
 

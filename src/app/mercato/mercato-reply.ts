@@ -1,34 +1,15 @@
-import { asId, asList, asNumber, asRecord, asText, JsonRecord } from '../shared/decode';
+import { asList, asNumber, JsonRecord } from '../shared/decode';
 import { appendMore, MoreReply } from '../news-item/more-reply';
 import { asPictureAddress } from '../shared/picture-address';
+import { decodeFeatured, FeaturedArticle } from '../news-item/featured-news';
 import { decodeNewsItem, NewsItem } from '../news-item/news-item';
-
-/** The transfer feed's featured item. */
-export interface MercatoFeatured {
-  id: string;
-  live: number;
-  image_affiche: string;
-  theme: string;
-  titre: string;
-}
 
 /** The transfer feed: its first page, with the items of every further page appended. */
 export interface MercatoReply {
   nbr: number;
   nbrUne: number;
-  unes: MercatoFeatured;
+  unes: FeaturedArticle;
   actualites: NewsItem[];
-}
-
-function decodeFeatured(value: unknown): MercatoFeatured {
-  const unes = asRecord(value);
-  return {
-    id: asId(unes['id']),
-    live: asNumber(unes['live']),
-    image_affiche: asPictureAddress(unes['image_affiche']),
-    theme: asText(unes['theme']),
-    titre: asText(unes['titre']),
-  };
 }
 
 /** The header line of a transfer item has no competition cell. */
@@ -40,14 +21,14 @@ export function decodeMercatoReply(reply: JsonRecord): MercatoReply {
   return {
     nbr: asNumber(reply['nbr']),
     nbrUne: asNumber(reply['nbrUne']),
-    unes: decodeFeatured(reply['unes']),
+    unes: decodeFeatured(reply['unes'], asPictureAddress),
     actualites: asList(reply['actualites'], (item) => asTransferItem(decodeNewsItem(item))),
   };
 }
 
 /** Before the first page and after a refresh: nothing to list. */
 export function emptyMercatoReply(): MercatoReply {
-  return { nbr: 0, nbrUne: 0, unes: decodeFeatured({}), actualites: [] };
+  return { nbr: 0, nbrUne: 0, unes: decodeFeatured({}, asPictureAddress), actualites: [] };
 }
 
 /** A further page of the transfer feed appended to its list. */

@@ -12,7 +12,6 @@ import { appendTransferPage, decodeMercatoReply, emptyMercatoReply, MercatoReply
   selector: 'app-mercato',
   standalone: false,
   templateUrl: './mercato.page.html',
-  styleUrl: './mercato.page.scss',
 })
 export class MercatoPage implements OnInit {
   private readonly settings = inject(SettingsService);

@@ -1,12 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { AdFrameComponentModule } from '../ad-frame/ad-frame.module';
+import { FeaturedNewsComponent } from './featured-news.component';
 import { NewsItemComponent } from './news-item.component';
 import { NewsListComponent } from './news-list.component';
 
 @NgModule({
-  declarations: [NewsItemComponent, NewsListComponent],
+  declarations: [NewsItemComponent, NewsListComponent, FeaturedNewsComponent],
   imports: [NgTemplateOutlet, AdFrameComponentModule],
-  exports: [NewsItemComponent, NewsListComponent],
+  exports: [NewsItemComponent, NewsListComponent, FeaturedNewsComponent],
 })
 export class NewsItemComponentModule {}
