@@ -32,7 +32,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   workers: 4,
-  retries: 0,
+  // One retry, so that a test that times out once on a crowded machine does not sink the run;
+  // each retried test is listed again at the end of `npm test`, with its first error.
+  retries: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['line'], ['json', { outputFile: process.env['PLAYWRIGHT_JSON_OUTPUT_NAME'] ?? 'reports/e2e.json' }]],

@@ -167,7 +167,10 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await page.goto(`/match-photos/${played}`);
       const screen = await expectScreen(page, 'app-match-photos');
       await screen.locator('.grid .tile').first().click();
-      await expect(page.locator('.pswp.photo-viewer .pswp__img').first()).toBeVisible();
+      const viewer = page.locator('.pswp.photo-viewer');
+      await expect(viewer.locator('.pswp__img').first()).toBeVisible();
+      // Audited once faded in: half-transparent text would be measured against the page below it.
+      await expect.poll(() => viewer.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
     },
   },
 ];

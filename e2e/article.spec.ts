@@ -131,7 +131,8 @@ test('a live article hides date and author, reloads on "Actualiser" and opens "L
     (article) => isLive(article) && liveEntries(article).some((entry) => Number(entry.lien) !== 0),
     'a live article with a "Lire la suite" link',
   );
-  const entries = liveEntries(live);
+  // The stream of a match in play grows with the clock: compare with the replies the page got.
+  const replies = await recordReplies<Article>(page, 'Info');
   const screen = await openArticle(page, live);
   expect(callerParams(requests.urls('Info')[0])).toEqual(infoParams(live.id, 'Accueil', '0'));
 
@@ -139,17 +140,23 @@ test('a live article hides date and author, reloads on "Actualiser" and opens "L
   await expect(screen.locator('article.article > .date')).toHaveCount(0);
   await expect(screen.locator('article.article > .auteur')).toHaveCount(0);
   const shown = screen.locator('.live-stream .live-entry');
-  await expect(shown.locator('.live-titre')).toHaveText(entries.map((entry) => entry.titre));
-  // "Lire la suite" exactly on the entries that link to an article.
-  for (const [i, entry] of entries.entries()) {
-    await expect(shown.nth(i).getByRole('button', { name: 'Lire la suite' })).toBeVisible({
-      visible: Number(entry.lien) !== 0,
-    });
-  }
+  const expectEntries = async (entries: ReturnType<typeof liveEntries>) => {
+    await expect(shown.locator('.live-titre')).toHaveText(entries.map((entry) => entry.titre));
+    // "Lire la suite" exactly on the entries that link to an article.
+    for (const [i, entry] of entries.entries()) {
+      await expect(shown.nth(i).getByRole('button', { name: 'Lire la suite' })).toBeVisible({
+        visible: Number(entry.lien) !== 0,
+      });
+    }
+  };
+  await expectEntries(liveEntries(replies[0].body));
 
   await screen.getByRole('button', { name: 'Actualiser' }).click();
   expect(await nextInfoRequest(requests, 1)).toEqual(infoParams(live.id, 'accueil', '0'));
+  await expect.poll(() => replies.length).toBe(2);
+  const entries = liveEntries(replies[1].body);
   await expect(headline(screen)).toHaveText(live.titre);
+  await expectEntries(entries);
   await expect
     .poll(() => appLog.startingWith(`Analytics Orvanto : Valmorin : Club Info : ${live.id}`).length)
     .toBe(2);

@@ -4,6 +4,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { spawnSync } = require('node:child_process') as typeof import('node:child_process');
 const { mkdirSync, readFileSync, rmSync } = require('node:fs') as typeof import('node:fs');
+const { e2eTrouble } = require('./e2e-trouble.ts') as typeof import('./e2e-trouble.ts');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 interface Step {
@@ -74,6 +75,11 @@ for (const step of steps) {
   }
 }
 
+try {
+  for (const line of e2eTrouble(JSON.parse(readFileSync('reports/e2e.json', 'utf8')))) console.log(`[test-all] ${line}`);
+} catch {
+  // no readable report: counted as a failure below
+}
 for (const problem of problems) console.log(`[test-all] ${problem}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exitCode = problems.length > 0 || failed > 0 ? 1 : 0;
