@@ -1,5 +1,5 @@
 import { emptyMatchSummary, MatchSummary } from '../match-frame/match-summary';
-import { webImage } from '../match-frame/web-image';
+import { asPictureAddress } from '../shared/picture-address';
 import { asList, asRecord, asText, JsonRecord } from '../shared/decode';
 
 /** One event of a player in the match: its icon and minute. */
@@ -30,7 +30,7 @@ function decodePlayer(value: unknown): LineupPlayer {
     nom: asText(player['nom']),
     stats: asList(player['stats'], (entry) => {
       const event = asRecord(entry);
-      return { icon: webImage(event['icon']), min: asText(event['min']) };
+      return { icon: asPictureAddress(event['icon']), min: asText(event['min']) };
     }),
   };
 }

@@ -1,9 +1,10 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { MatchFrame } from '../match-frame/match-frame';
 import { MatchTabCode } from '../match-frame/match-tabs';
 import { PhotoViewer } from '../native/photo-viewer/photo-viewer';
+import { PhotoRecord, zoomInGrid } from '../photo-grid/photo-record';
 import { GestureEvent } from '../screen-cycle/screen-cycle';
-import { decodeMatchPhotosReply, defaultMatchPhotosReply, MatchPhotosReply, Photo } from './match-photos-reply';
+import { decodeMatchPhotosReply, defaultMatchPhotosReply, MatchPhotosReply } from './match-photos-reply';
 
 /** One match's photos as a grid of thumbnails; a tap opens the full-size photo in the viewer. */
 @Component({
@@ -25,13 +26,6 @@ export class MatchPhotosPage {
   });
   protected readonly cycle = this.frame.cycle;
   protected readonly chooseTab = (code: MatchTabCode): void => this.frame.matchLink(code);
-  /** What the viewer swipes through: every photo with a full-size image, in the grid's order. */
-  private readonly gallery = computed(() =>
-    this.cycle
-      .data()
-      .photos.filter((photo) => photo.photo_zoom)
-      .map((photo) => ({ url: photo.photo_zoom, title: photo.titre })),
-  );
 
   ionViewWillEnter(): void {
     this.frame.enter();
@@ -42,8 +36,7 @@ export class MatchPhotosPage {
   }
 
   /** Opens the viewer over the grid, which stays as it is beneath. */
-  zoomPhoto(photo: Photo): void {
-    if (!photo.photo_zoom) return;
-    this.viewer.show(photo.photo_zoom, photo.titre, { share: true, gallery: this.gallery() }).catch(() => undefined);
+  zoomPhoto(photo: PhotoRecord): void {
+    zoomInGrid(this.viewer, photo, this.cycle.data().photos).catch(() => undefined);
   }
 }

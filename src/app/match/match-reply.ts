@@ -1,6 +1,6 @@
 import { emptyMatchSummary, flag, MatchSummary } from '../match-frame/match-summary';
 import { asId, asList, asNumber, asRecord, asText, JsonRecord } from '../shared/decode';
-import { webImage } from '../match-frame/web-image';
+import { asPictureAddress } from '../shared/picture-address';
 
 /** A commentary or key-event row. */
 export interface MatchEvent {
@@ -83,7 +83,7 @@ function decodeEvent(value: unknown): MatchEvent {
   return {
     etat: asText(entry['etat']),
     minute: asText(entry['minute']),
-    icon: webImage(entry['icon']),
+    icon: asPictureAddress(entry['icon']),
     equipe: asText(entry['equipe']),
     comments: asText(entry['comments']),
   };
@@ -104,7 +104,7 @@ function decodeScorer(value: unknown): TopScorer {
   const scorer = asRecord(value);
   return {
     id: asId(scorer['id']),
-    photo: webImage(scorer['photo']),
+    photo: asPictureAddress(scorer['photo']),
     nom: asText(scorer['nom']),
     buts: asText(scorer['buts']),
     penalty: asText(scorer['penalty']),
@@ -116,7 +116,7 @@ function decodeAbsentee(value: unknown): Absentee {
   const player = asRecord(value);
   return {
     id: asId(player['id']),
-    photo: webImage(player['photo']),
+    photo: asPictureAddress(player['photo']),
     nom: asText(player['nom']),
     position: asText(player['position']),
     etat: asText(player['etat']),
@@ -153,7 +153,7 @@ function decodeInfoResume(value: unknown): InfoResume {
   const resume = asRecord(value);
   return {
     titre: asText(resume['titre']),
-    photo: webImage(resume['photo']),
+    photo: asPictureAddress(resume['photo']),
     legende: asText(resume['legende']),
     comments: asText(resume['comments']),
   };
