@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, Injector, signal, Type } from '@angular/core';
+import { Component, inject, Injector, signal, Type } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Device, NATIVE_SOURCE } from './native/device/device';
@@ -6,9 +6,7 @@ import { PushMessaging } from './native/push/push-messaging';
 import { PubService } from './pub.service';
 import { SettingsService } from './settings.service';
 import { ShellMenu } from './side-menu/shell-menu';
-
-/** How long after start-up the side menu is loaded when nobody has touched the screen yet. */
-export const MENU_DELAY_MS = 3000;
+import { afterFirstUse } from './start-up/first-use';
 
 /** The shell: start-up, the side menu and the area that shows the current screen. */
 @Component({
@@ -41,18 +39,9 @@ export class AppComponent implements ShellMenu {
 
   /** On the user's first touch, key or scroll, or a few seconds after start-up, whichever comes first. */
   private loadSideMenuSoon(): void {
-    const events = ['pointerdown', 'touchstart', 'keydown', 'wheel', 'scroll'];
-    const load = () => {
-      stop();
-      void import('./side-menu/side-menu.component').then(({ SideMenuComponent }) => this.sideMenu.set(SideMenuComponent));
-    };
-    const timer = setTimeout(load, MENU_DELAY_MS);
-    const stop = () => {
-      clearTimeout(timer);
-      events.forEach((name) => document.removeEventListener(name, load, true));
-    };
-    events.forEach((name) => document.addEventListener(name, load, { capture: true, passive: true }));
-    inject(DestroyRef).onDestroy(stop);
+    void afterFirstUse()
+      .then(() => import('./side-menu/side-menu.component'))
+      .then(({ SideMenuComponent }) => this.sideMenu.set(SideMenuComponent));
   }
 
   /** Replaces the screen stack with `page`; "home" asks the home screen to reload when entered. */

@@ -1,10 +1,8 @@
 import { NgComponentOutlet } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { isDevMode, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { NgModule, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
-import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -13,8 +11,8 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideIonicKit } from './ionic-kit';
-import { provideNativeFacilities } from './native/native-providers';
 import { IonicLoadingOverlay, LoadingOverlay } from './screen-cycle/loading-overlay';
+import { registerAppShellWorker } from './start-up/app-shell-worker';
 
 @NgModule({
   declarations: [AppComponent],
@@ -33,13 +31,8 @@ import { IonicLoadingOverlay, LoadingOverlay } from './screen-cycle/loading-over
     provideIonicKit({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
-    provideNativeFacilities(),
-    provideServiceWorker('ngsw-worker.js', {
-      // Keeps the app shell for the next visit; on a phone the files are on the device already.
-      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      // Installing copies the whole build: not while the first screen is being drawn.
-      registrationStrategy: 'registerWithDelay:3000',
-    }),
+    // The native facilities (native/native-providers.ts) are chosen by main.ts before the bootstrap.
+    provideAppInitializer(registerAppShellWorker),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,26 +1,19 @@
 import { Provider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { CapacitorAds } from './ads/capacitor-ads';
 import { Ads } from './ads/ads';
 import { WebAds } from './ads/web-ads';
-import { CapacitorDevice } from './device/capacitor-device';
 import { Device } from './device/device';
 import { WebDevice } from './device/web-device';
-import { CapacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser';
 import { InAppBrowser } from './in-app-browser/in-app-browser';
 import { WebInAppBrowser } from './in-app-browser/web-in-app-browser';
+import { isNativeShell } from './native-shell';
 import { PhotoViewer } from './photo-viewer/photo-viewer';
 import { WebPhotoViewer } from './photo-viewer/web-photo-viewer';
-import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
 import { PreferencesStore } from './preferences/preferences-store';
 import { WebPreferencesStore } from './preferences/web-preferences-store';
-import { CapacitorPushMessaging } from './push/capacitor-push-messaging';
 import { PushMessaging } from './push/push-messaging';
 import { WebPushMessaging } from './push/web-push-messaging';
-import { CapacitorScreenAnalytics } from './screen-analytics/capacitor-screen-analytics';
 import { ScreenAnalytics } from './screen-analytics/screen-analytics';
 import { WebScreenAnalytics } from './screen-analytics/web-screen-analytics';
-import { CapacitorShare } from './share/capacitor-share';
 import { Share } from './share/share';
 import { WebShare } from './share/web-share';
 
@@ -38,21 +31,12 @@ export function provideWebFacilities(): Provider[] {
   ];
 }
 
-/** Inside the native shell; the photo viewer has no plugin and stays the page's own. */
-export function provideCapacitorFacilities(): Provider[] {
-  return [
-    { provide: Device, useClass: CapacitorDevice },
-    { provide: PushMessaging, useClass: CapacitorPushMessaging },
-    { provide: ScreenAnalytics, useClass: CapacitorScreenAnalytics },
-    { provide: Ads, useClass: CapacitorAds },
-    { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
-    { provide: Share, useClass: CapacitorShare },
-    { provide: PhotoViewer, useClass: WebPhotoViewer },
-    { provide: PreferencesStore, useClass: CapacitorPreferencesStore },
-  ];
-}
-
-/** The facilities of the platform the app runs on. */
-export function provideNativeFacilities(): Provider[] {
-  return Capacitor.isNativePlatform() ? provideCapacitorFacilities() : provideWebFacilities();
+/**
+ * The facilities of the platform the app runs on, to hand to the bootstrap. Capacitor's own code
+ * and the plugin implementations are fetched inside the native shell only.
+ */
+export async function loadNativeFacilities(): Promise<Provider[]> {
+  if (!isNativeShell()) return provideWebFacilities();
+  const { provideCapacitorFacilities } = await import('./capacitor-facilities');
+  return provideCapacitorFacilities();
 }

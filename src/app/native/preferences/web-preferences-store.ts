@@ -1,18 +1,22 @@
 import { Injectable } from '@angular/core';
 import type { Storage } from '@ionic/storage';
+import { afterFirstUse } from '../../start-up/first-use';
 import { PreferencesStore, STORE_NAME } from './preferences-store';
 
 /**
  * IndexedDB first; browsers have neither the device's SQLite nor WebSQL any more,
- * so local storage is the last resort. The storage library loads after the first screen.
+ * so local storage is the last resort. Start-up opens the store once the user first acts or a few
+ * seconds later, so the storage library stays off the first screen; any earlier read or write
+ * opens it at once.
  */
 @Injectable()
 export class WebPreferencesStore extends PreferencesStore {
   private opened?: Promise<Storage>;
   private driverName = 'aucun';
 
-  create(): Promise<void> {
-    return this.storage().then(() => undefined);
+  async create(): Promise<void> {
+    await (this.opened ?? afterFirstUse());
+    await this.storage();
   }
 
   driver(): string {
