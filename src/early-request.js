@@ -52,4 +52,10 @@
   if (home) preloadFeatured(send('ws-club/api/index.php', 'site=' + site + '&page=0&tri=1&', tablet));
 
   w.dvEarly = { replies: replies };
+
+  // The first date formatted in the device's locale loads that locale's calendar data, a long
+  // task on a slow phone, and every screen with pull-to-refresh formats one as it is created (its
+  // caption). Done here, once the requests have left, it overlaps the download of the bundle
+  // instead of delaying the first screen.
+  new Date().toLocaleDateString();
 })();
