@@ -52,7 +52,11 @@ export function sideMenu(page: Page): Locator {
 }
 
 async function menuIsOpen(page: Page): Promise<boolean> {
-  return page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
+  // The menu element is defined on the first touch, so a tap on the menu button may come first.
+  return page.locator('ion-menu').evaluate(async (menu) => {
+    await customElements.whenDefined('ion-menu');
+    return (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen();
+  });
 }
 
 /** Taps the menu button of the screen shown and waits until the side menu has slid in. */

@@ -5,6 +5,7 @@ import { Device, NATIVE_SOURCE } from './native/device/device';
 import { PushMessaging } from './native/push/push-messaging';
 import { PubService } from './pub.service';
 import { SettingsService } from './settings.service';
+import { defineMenuElement } from './side-menu/menu-element';
 import { ShellMenu } from './side-menu/shell-menu';
 import { afterFirstUse } from './start-up/first-use';
 
@@ -39,9 +40,10 @@ export class AppComponent implements ShellMenu {
 
   /** On the user's first touch, key or scroll, or a few seconds after start-up, whichever comes first. */
   private loadSideMenuSoon(): void {
-    void afterFirstUse()
-      .then(() => import('./side-menu/side-menu.component'))
-      .then(({ SideMenuComponent }) => this.sideMenu.set(SideMenuComponent));
+    void afterFirstUse().then(() => {
+      void defineMenuElement();
+      void import('./side-menu/side-menu.component').then(({ SideMenuComponent }) => this.sideMenu.set(SideMenuComponent));
+    });
   }
 
   /** Replaces the screen stack with `page`; "home" asks the home screen to reload when entered. */

@@ -1,10 +1,10 @@
 import { NgComponentOutlet } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { NgModule, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonMenu } from '@ionic/angular/ion-menu';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -12,6 +12,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideIonicKit } from './ionic-kit';
 import { IonicLoadingOverlay, LoadingOverlay } from './screen-cycle/loading-overlay';
+import { ShellMenuController } from './side-menu/shell-menu-controller';
 import { registerAppShellWorker } from './start-up/app-shell-worker';
 
 @NgModule({
@@ -21,7 +22,6 @@ import { registerAppShellWorker } from './start-up/app-shell-worker';
     AppRoutingModule,
     IonApp,
     IonSplitPane,
-    IonMenu,
     IonRouterOutlet,
     NgComponentOutlet,
   ],
@@ -31,9 +31,12 @@ import { registerAppShellWorker } from './start-up/app-shell-worker';
     provideIonicKit({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
+    { provide: MenuController, useClass: ShellMenuController },
     // The native facilities (native/native-providers.ts) are chosen by main.ts before the bootstrap.
     provideAppInitializer(registerAppShellWorker),
   ],
+  // ion-menu is defined after the first screen (side-menu/menu-element.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   bootstrap: [AppComponent],
 })
 export class AppModule {}
