@@ -120,8 +120,25 @@ export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
 }
 
+/**
+ * Waits until start-up has done what it leaves for later (the side menu comes a few seconds after
+ * the first screen), so that its work is not counted as the drawing of the screen under test: on
+ * a phone the menu was loaded on the first screen, long before any of these is opened.
+ */
+export async function startUpOver(page: Page): Promise<void> {
+  await page.locator('app-side-menu').waitFor({ state: 'attached', timeout: 15_000 });
+  // The first wait for a page function sets up Playwright's own helpers in the page, a long task
+  // of its own: done here, before any reply, rather than inside the measured window.
+  await page.waitForFunction(() => true);
+  await settle(page);
+}
+
+/**
+ * A phone-sized page with the CPU slowed. The app's service worker is kept out: requests it
+ * answers never reach `page.route`, so a held reply would come through at once.
+ */
 export async function slowPhone(browser: Browser, first: { selector: string; count: number }): Promise<Page> {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.addInitScript(installProbes, first);
   const cdp = await context.newCDPSession(page);
@@ -139,7 +156,7 @@ async function measureStandings(browser: Browser, origin: string): Promise<DrawM
     const replies = await gate(page, STANDINGS);
     await page.goto(`${origin}/classements`);
     await page.locator('app-classements').waitFor();
-    await settle(page);
+    await startUpOver(page);
     replies.open();
     const first = await firstDrawn(page);
     results.push(await measureBetween(page, 'Standings, Classement Général on entry: reply to drawn', await replyEnd(page, STANDINGS), first));
@@ -156,19 +173,37 @@ async function measureStandings(browser: Browser, origin: string): Promise<DrawM
       const at = await drawn;
       results.push(await measureBetween(page, `Standings, ${label}: reply to drawn`, await replyEnd(page, STANDINGS), at));
     }
+    results.push(await tapToDrawn(page, 'Classement Général'));
     return results;
   } finally {
     await page.context().close();
   }
 }
 
+/** What the user waits for after choosing a type: the sheet closing, the request, the rows. */
+async function tapToDrawn(page: Page, label: string): Promise<DrawMeasure> {
+  const before = await textOf(page, ROWS);
+  await page.locator('app-classements app-select-sheet button').click();
+  const choice = page.locator('ion-action-sheet').getByRole('radio', { name: label, exact: true });
+  await choice.waitFor();
+  await settle(page);
+  const drawn = drawnAt(page, ROWS, 20, before);
+  const tapped = await choice.evaluate((button: HTMLElement) => {
+    const at = performance.now();
+    button.click();
+    return at;
+  });
+  return measureBetween(page, `Standings, ${label} chosen again: tap to drawn`, tapped, await drawn);
+}
+
 async function measurePlayer(browser: Browser, origin: string, player: string): Promise<DrawMeasure[]> {
-  const page = await slowPhone(browser, { selector: 'app-joueur .facts tr', count: 6 });
+  // The card is drawn once its facts (6 rows) and its career table are in the page.
+  const page = await slowPhone(browser, { selector: 'app-joueur .facts tr, app-joueur .career', count: 7 });
   try {
     const replies = await gate(page, 'ws-club/api/effectif/joueur.php');
     await page.goto(`${origin}/joueur/${player}`);
     await page.locator('app-joueur').waitFor();
-    await settle(page);
+    await startUpOver(page);
     replies.open();
     const cardAt = await firstDrawn(page);
     const profile = await measureBetween(page, 'Player profile card: reply to drawn', await replyEnd(page, 'ws-club/api/effectif/joueur.php'), cardAt);

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { firstDrawn, measureBetween, replyEnd, settle, slowPhone, type DrawMeasure } from './competition.ts';
+import { firstDrawn, measureBetween, replyEnd, slowPhone, startUpOver, type DrawMeasure } from './competition.ts';
 
 /**
  * What the live match screen costs on a slow phone (CPU slowed 4×): from the reply's last byte
@@ -52,7 +52,7 @@ async function measureOne(browser: Browser, url: string, label: string, drawn: {
     const open = await heldReply(page, change);
     await page.goto(url);
     await page.locator('app-match').waitFor();
-    await settle(page);
+    await startUpOver(page);
     open();
     const at = await firstDrawn(page);
     return await measureBetween(page, label, await replyEnd(page, MATCH), at);
