@@ -1,9 +1,13 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { CompetitionButton } from '../competition-buttons/competition-buttons.component';
 import { ScreenCycle } from '../screen-cycle/screen-cycle';
+import { StepDrawing } from '../shared/step-drawing';
 import { SettingsService } from '../settings.service';
 import { classementType, LEAGUE_BUTTON } from './classement-types';
 import { ClassementsReply, decodeClassementsReply, emptyClassementsReply, TableRow } from './classements-reply';
+
+/** Rows added per frame while the first table is drawn. */
+export const ROWS_PER_STEP = 7;
 
 /** The league table in six types, and the second competition's table behind its button. */
 @Component({
@@ -39,6 +43,18 @@ export class ClassementsPage {
   protected readonly showButtons = computed(() => this.cycle.loaded() === 1 && this.cycle.data().nbr > 1);
   protected readonly showSelect = computed(() => this.cycle.loaded() === 1 && this.filters() === LEAGUE_BUTTON);
 
+  /**
+   * The first reply is drawn in steps (the first rows, the other rows, the ad frame) so that a slow
+   * phone lays out the page a part at a time; later tables replace the rows in place.
+   */
+  private readonly steps = new StepDrawing();
+  private readonly rowLimit = signal(0);
+  protected readonly adShown = signal(false);
+  protected readonly rows = computed(() => {
+    const rows = this.res();
+    return rows.length > this.rowLimit() ? rows.slice(0, this.rowLimit()) : rows;
+  });
+
   constructor() {
     this.cycle.applyTheme();
     this.cycle.wsUrl.set(this.tableUrl(0));
@@ -54,6 +70,19 @@ export class ClassementsPage {
     if (!(await this.cycle.loadJson(this.tableUrl(this.shownType())))) return;
     this.filters.set(LEAGUE_BUTTON);
     this.league.set(this.cycle.data().classements);
+    if (!this.adShown()) this.drawInSteps();
+  }
+
+  private drawInSteps(): void {
+    this.steps.start(() => {
+      if (this.rowLimit() < this.res().length) {
+        this.rowLimit.update((limit) => limit + ROWS_PER_STEP);
+        return 'frame';
+      }
+      this.rowLimit.set(Infinity);
+      this.adShown.set(true);
+      return 'done';
+    });
   }
 
   /** Loads another type of league table; the buttons and the second table stay as they are. */

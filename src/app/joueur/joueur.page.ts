@@ -4,9 +4,12 @@ import { NewsItem } from '../news-item/news-item';
 import { NewsItemLayout } from '../news-item/news-item.component';
 import { ScreenCycle } from '../screen-cycle/screen-cycle';
 import { SettingsService } from '../settings.service';
+import { StepDrawing } from '../shared/step-drawing';
 import { decodeJoueurReply, emptyJoueurReply, isUnknownMeasure, JoueurReply, STAT_COLUMNS } from './joueur-reply';
 
 export type JoueurTab = 'bio' | 'stats' | 'infos';
+
+const LAST_PART = 2;
 
 /** One person of the squad: biography and career, season figures, news about them. */
 @Component({
@@ -44,13 +47,24 @@ export class JoueurPage {
     return rows;
   });
 
+  /**
+   * How much of the open tab is drawn, one part per frame so that a slow phone never lays out the
+   * whole card at once: the card's head and the tabs, then the facts or the statistics' heading
+   * row, then the career or the statistics' lines and legend.
+   */
+  protected readonly part = signal(0);
+  protected readonly lines = computed(() => (this.part() >= 1 ? this.cycle.data().stats.stats : []));
+  private readonly steps = new StepDrawing();
+
   constructor() {
-    void this.cycle.loadJson(
-      this.settings.getUrl('Joueur', [
-        { title: 'joueur', param: this.joueur },
-        { title: 'site', param: this.settings.parametres().site.id },
-      ]),
-    );
+    void this.cycle
+      .loadJson(
+        this.settings.getUrl('Joueur', [
+          { title: 'joueur', param: this.joueur },
+          { title: 'site', param: this.settings.parametres().site.id },
+        ]),
+      )
+      .then((stored) => stored && this.drawInParts());
   }
 
   ionViewWillEnter(): void {
@@ -58,7 +72,17 @@ export class JoueurPage {
   }
 
   protected choose(tab: JoueurTab): void {
+    if (tab === this.affiche()) return;
     this.affiche.set(tab);
+    this.drawInParts();
+  }
+
+  private drawInParts(): void {
+    this.part.set(0);
+    this.steps.start(() => {
+      this.part.update((part) => part + 1);
+      return this.part() < LAST_PART ? 'frame' : 'done';
+    });
   }
 
   protected readonly layoutOf = (item: NewsItem): NewsItemLayout => (item.une === 1 ? 'large' : 'compact');
