@@ -4,6 +4,7 @@ import { APP_CONFIG, contentServerBase } from '../config/app-config';
 import { MatchFrame } from '../match-frame/match-frame';
 import { MatchTabCode } from '../match-frame/match-tabs';
 import { GestureEvent } from '../screen-cycle/screen-cycle';
+import { StepDrawing } from '../shared/step-drawing';
 import {
   Affiche,
   competitionLine,
@@ -14,19 +15,21 @@ import {
   modeAfterLoad,
 } from './match-reply';
 
-/** Event rows added per frame: a long commentary comes in slices so that a slow phone never freezes. */
-export const ROWS_PER_FRAME = 5;
+/** Event rows added per frame: each one goes through the sanitiser, so a slow phone takes a few at a time. */
+export const ROWS_PER_FRAME = 2;
 
-/** The next frame, then a task of its own after it, so that each slice is laid out by itself. */
-function afterNextFrame(run: () => void): void {
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (next: () => void) => setTimeout(next, 16);
-  frame(() => setTimeout(run));
-}
-
-/** When the phone has nothing else to do (a frame later where idle callbacks are missing). */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else afterNextFrame(run);
+/** The parts of the screen in the order they are drawn. */
+export enum Stage {
+  /** The tab bar, the header and the scorers. */
+  Head,
+  /** The presentation heading and the mode selector. */
+  Selector,
+  LineupNote,
+  /** The summary, the commentary or the key events. */
+  Mode,
+  /** The pre-match blocks and the details. */
+  Dossier,
+  AdFrame,
 }
 
 /** One match before, during and after play: score, goals, summary or commentary, pre-match dossier. */
@@ -56,13 +59,13 @@ export class MatchPage {
     },
   });
   /**
-   * How far the reply is drawn: 0 the frame and the mode selector, 1 the line-up note and the
-   * blocks of the mode, whose event rows come `ROWS_PER_FRAME` at a time, 2 the pre-match blocks
-   * and the details, 3 the ad frame, once the phone is idle.
+   * How far the reply is drawn, one stage per frame (`Stage`); the event rows of the mode come
+   * `ROWS_PER_FRAME` at a time, and the ad frame once the phone is idle.
    */
-  protected readonly stage = signal(0);
+  protected readonly stage = signal<Stage>(Stage.Head);
+  protected readonly Stage = Stage;
   protected readonly rows = signal(0);
-  private drawing = 0;
+  private readonly steps = new StepDrawing({ holdsStability: false });
   protected readonly cycle = this.frame.cycle;
   protected readonly blocks = computed(() => matchBlocks(this.cycle.data(), this.affiche()));
   /** The event rows of the mode shown: all of them, and as far as they are drawn. */
@@ -72,7 +75,7 @@ export class MatchPage {
   });
   protected readonly events = computed(() => this.allEvents().slice(0, this.rows()));
   /** Whether the reply is drawn whole (or there is none to draw). */
-  readonly drawn = computed(() => this.cycle.loaded() !== 1 || (this.stage() >= 3 && this.rows() >= this.allEvents().length));
+  readonly drawn = computed(() => this.cycle.loaded() !== 1 || (this.stage() === Stage.AdFrame && this.rows() >= this.allEvents().length));
   protected readonly competition = computed(() => competitionLine(this.cycle.data()));
   protected readonly logo = computed(() => {
     const number = this.cycle.data().match.ligue_num;
@@ -96,24 +99,29 @@ export class MatchPage {
   }
 
   private drawFromTop(): void {
-    this.stage.set(0);
+    this.stage.set(Stage.Head);
     this.rows.set(0);
     this.drawOn();
   }
 
   /** One slice per frame until the whole reply is drawn; a new reply or mode restarts the run. */
   private drawOn(): void {
-    const run = ++this.drawing;
-    const step = () => {
-      if (run !== this.drawing) return;
-      if (this.stage() === 0) this.stage.set(1);
-      else if (this.rows() < this.allEvents().length) this.rows.update((rows) => rows + ROWS_PER_FRAME);
-      else if (this.stage() === 1) this.stage.set(2);
-      else if (this.stage() === 2) return whenIdle(() => run === this.drawing && this.stage.set(3));
-      else return;
-      afterNextFrame(step);
-    };
-    afterNextFrame(step);
+    this.steps.start(() => {
+      if (this.stage() < Stage.Mode) {
+        this.stage.update((stage) => stage + 1);
+        return 'frame';
+      }
+      if (this.rows() < this.allEvents().length) {
+        this.rows.update((rows) => rows + ROWS_PER_FRAME);
+        return 'frame';
+      }
+      if (this.stage() === Stage.Mode) {
+        this.stage.set(Stage.Dossier);
+        return 'idle';
+      }
+      this.stage.set(Stage.AdFrame);
+      return 'done';
+    });
   }
 
   openJoueur(id: string): void {

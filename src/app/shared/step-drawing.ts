@@ -26,7 +26,8 @@ export class StepDrawing {
   private run = 0;
   private finish: (() => void) | undefined;
 
-  constructor() {
+  /** `holdsStability` false: a screen that tells when it is drawn by itself keeps the app stable meanwhile. */
+  constructor(private readonly options: { holdsStability?: boolean } = {}) {
     inject(DestroyRef).onDestroy(() => this.stop());
   }
 
@@ -34,7 +35,7 @@ export class StepDrawing {
   start(step: () => NextStep): void {
     this.stop();
     const run = this.run;
-    this.finish = this.pending.add();
+    if (this.options.holdsStability !== false) this.finish = this.pending.add();
     const schedule = (when: Exclude<NextStep, 'done'>) =>
       (when === 'idle' ? whenIdle : afterNextFrame)(() => {
         if (run !== this.run) return;
