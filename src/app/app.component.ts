@@ -9,6 +9,9 @@ import { defineMenuElement } from './side-menu/menu-element';
 import { ShellMenu } from './side-menu/shell-menu';
 import { afterFirstUse } from './start-up/first-use';
 
+/** From this width (the kit's "lg") the split pane keeps the menu beside the content. */
+const SPLIT_PANE_WIDTH = '(min-width: 992px)';
+
 /** The shell: start-up, the side menu and the area that shows the current screen. */
 @Component({
   selector: 'app-root',
@@ -38,9 +41,13 @@ export class AppComponent implements ShellMenu {
     void this.menu.close();
   }
 
-  /** On the user's first touch, key or scroll, or a few seconds after start-up, whichever comes first. */
+  /**
+   * On the user's first touch, key or scroll, or a few seconds after start-up, whichever comes
+   * first; at once on a screen wide enough for the split pane to show the menu beside the content.
+   */
   private loadSideMenuSoon(): void {
-    void afterFirstUse().then(() => {
+    const beside = typeof matchMedia === 'function' && matchMedia(SPLIT_PANE_WIDTH).matches;
+    void (beside ? Promise.resolve() : afterFirstUse()).then(() => {
       void defineMenuElement();
       void import('./side-menu/side-menu.component').then(({ SideMenuComponent }) => this.sideMenu.set(SideMenuComponent));
     });
