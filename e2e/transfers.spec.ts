@@ -48,6 +48,8 @@ test.describe('the transfer news feed', () => {
     // The server's feed has items in both layouts.
     await expect(screen.locator('.news-entry .large').first()).toBeAttached();
     await expect(screen.locator('.news-entry .compact').first()).toBeAttached();
+    // A list's ad frames are built as they come near the screen.
+    await screen.locator('.news-entry app-ad-frame').first().scrollIntoViewIfNeeded();
     await expect(screen.locator('.news-entry iframe[title="Publicité"]').first()).toBeAttached();
     await appLog.waitFor('On entre dans la page Mercato');
 

@@ -1,6 +1,7 @@
-import { Component, computed, effect, ElementRef, inject, ViewEncapsulation } from '@angular/core';
+import { Component, computed, DestroyRef, effect, ElementRef, inject, input, ViewEncapsulation } from '@angular/core';
 import { SettingsService } from '../settings.service';
 import { isOtherOrigin } from '../shared/frame-origin';
+import { NearScreen } from './near-screen';
 
 /** Another site's ad tag may keep its storage and open its pages; none may steer the app. */
 const SANDBOX_OTHER_ORIGIN = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
@@ -23,26 +24,50 @@ const SANDBOX_SAME_ORIGIN = 'allow-scripts allow-popups allow-popups-to-escape-s
 export class AdFrameComponent {
   private readonly settings = inject(SettingsService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly nearScreen = inject(NearScreen);
+
+  /**
+   * Builds the frame only when it comes near the screen, keeping its place meanwhile. For the
+   * frames of a long list: each is a document of its own, and the list grows by a page at a time.
+   */
+  readonly whenNear = input(false);
 
   private readonly address = computed(() => this.settings.parametres().pub.iframe.src);
+  private near = false;
+  private stopWatching: (() => void) | undefined;
 
   constructor() {
-    effect(() => this.draw(this.address()));
+    effect(() => this.show(this.address(), this.whenNear()));
+    inject(DestroyRef).onDestroy(() => this.stopWatching?.());
   }
 
-  private draw(address: string): void {
-    this.host.replaceChildren();
+  private show(address: string, whenNear: boolean): void {
     // The same check as every frame of the app (SettingsService.safeUrl).
-    if (!this.settings.isTrusted(address)) return;
-    const frame = document.createElement('iframe');
-    frame.width = '300';
-    frame.height = '250';
-    frame.title = 'Publicité';
-    frame.loading = 'lazy';
-    frame.allowFullscreen = true;
-    frame.referrerPolicy = 'no-referrer';
-    frame.setAttribute('sandbox', isOtherOrigin(address) ? SANDBOX_OTHER_ORIGIN : SANDBOX_SAME_ORIGIN);
-    frame.src = address;
-    this.host.append(frame);
+    const trusted = this.settings.isTrusted(address);
+    const waiting = trusted && whenNear && !this.near;
+    this.host.classList.toggle('ad-pending', waiting);
+    this.host.replaceChildren();
+    if (waiting) {
+      this.stopWatching ??= this.nearScreen.watch(this.host, () => {
+        this.near = true;
+        this.stopWatching = undefined;
+        this.show(this.address(), true);
+      });
+    } else if (trusted) {
+      this.host.append(frameFor(address));
+    }
   }
+}
+
+function frameFor(address: string): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  frame.width = '300';
+  frame.height = '250';
+  frame.title = 'Publicité';
+  frame.loading = 'lazy';
+  frame.allowFullscreen = true;
+  frame.referrerPolicy = 'no-referrer';
+  frame.setAttribute('sandbox', isOtherOrigin(address) ? SANDBOX_OTHER_ORIGIN : SANDBOX_SAME_ORIGIN);
+  frame.src = address;
+  return frame;
 }

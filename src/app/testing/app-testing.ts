@@ -4,6 +4,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../../environments/environment';
+import { provideFakeNearScreen } from '../ad-frame/fake-near-screen';
 import { APP_CONFIG } from '../config/app-config';
 import { provideFakeFacilities } from '../native/fake-facilities';
 import { provideFakeLoadingOverlay } from '../screen-cycle/fake-loading-overlay';
@@ -13,8 +14,8 @@ export const TEST_CONTENT_SERVER = 'http://contenu.test/';
 
 /**
  * What a screen or a service needs in a unit test: the fixed configuration pointing at the test
- * content server, fakes for every native facility and for the loading overlay, HTTP testing,
- * an empty router and the UI kit. Providers listed after these override them.
+ * content server, fakes for every native facility, for the loading overlay and for nearness to
+ * the screen (everything is near at once), HTTP testing, an empty router and the UI kit. Providers listed after these override them.
  */
 export function provideAppTesting(
   contentServerUrl = TEST_CONTENT_SERVER,
@@ -23,6 +24,7 @@ export function provideAppTesting(
     { provide: APP_CONFIG, useValue: { ...environment, contentServerUrl } },
     provideFakeFacilities(),
     provideFakeLoadingOverlay(),
+    provideFakeNearScreen(),
     provideHttpClient(),
     provideHttpClientTesting(),
     provideRouter([]),
