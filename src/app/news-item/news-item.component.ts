@@ -1,38 +1,53 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, ElementRef, inject, input, ViewEncapsulation } from '@angular/core';
 import { NewsItem } from './news-item';
+import { drawNewsItem, NewsItemLayout } from './news-item-view';
+
+export type { NewsItemLayout } from './news-item-view';
 
 /**
- * How a news item is drawn: `large` (full-width picture), `compact` (headline beside a small
- * picture), `video` (large, with `photo_une` and a play symbol, without markers).
- * The video feed has two of its own: `video-feed-large` (date and league above the picture,
- * theme and headline in its caption) and `video-feed-compact` (league, markers and theme,
- * date, picture, then headline).
+ * One news item of a list, in one of its layouts. The list decides what a tap does. The item's
+ * elements are built by `drawNewsItem`; the template holds only the ad frame, which follows them.
  */
-export type NewsItemLayout =
-  'large' | 'compact' | 'video' | 'video-feed-large' | 'video-feed-compact';
-
-/** One news item of a list, in one of its layouts. The list decides what a tap does. */
 @Component({
   selector: 'app-news-item',
   standalone: false,
-  templateUrl: './news-item.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (hasAd()) {
+      <app-ad-frame [whenNear]="true"></app-ad-frame>
+    }
+  `,
   styleUrl: './news-item.component.scss',
+  // The elements are not made by the template, so the styles name them under the item's tag.
+  encapsulation: ViewEncapsulation.None,
 })
 export class NewsItemComponent {
   readonly item = input.required<NewsItem>();
   readonly layout = input<NewsItemLayout>('compact');
   /** Whether live articles carry the "LIVE" label. */
   readonly showLive = input(true);
-  /** Whether the ad frame is drawn inside items marked for it. */
+  /** Whether the ad frame is drawn after items marked for it. */
   readonly showAd = input(false);
-  /** The home feed has it in compact entries only; the transfer feed after either layout. */
+  /** The home feed has it after compact entries only; the transfer feed after either layout. */
   readonly adInEveryLayout = input(false);
   /** The first pictures of a list are fetched at once; the others when they come near. */
   readonly eager = input(false);
 
-  protected readonly picture = computed(() =>
-    this.layout() === 'video' ? this.item().photo_une : this.item().image_affiche,
-  );
-  protected readonly isLive = computed(() => this.showLive() && this.item().live > 0);
-  protected readonly hasAd = computed(() => this.showAd() && this.item().filtre === 10);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private drawn: HTMLElement | undefined;
+
+  protected readonly hasAd = computed(() => {
+    if (!this.showAd() || this.item().filtre !== 10) return false;
+    const layout = this.layout();
+    return layout === 'compact' || (this.adInEveryLayout() && (layout === 'large' || layout === 'video'));
+  });
+
+  constructor() {
+    effect(() => {
+      const body = drawNewsItem(this.item(), { layout: this.layout(), showLive: this.showLive(), eager: this.eager() });
+      if (this.drawn) this.drawn.replaceWith(body);
+      else this.host.prepend(body);
+      this.drawn = body;
+    });
+  }
 }

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { AdFrameComponentModule } from '../ad-frame/ad-frame.module';
 import { FeaturedNewsComponent } from './featured-news.component';
@@ -7,7 +6,7 @@ import { NewsListComponent } from './news-list.component';
 
 @NgModule({
   declarations: [NewsItemComponent, NewsListComponent, FeaturedNewsComponent],
-  imports: [NgTemplateOutlet, AdFrameComponentModule],
+  imports: [AdFrameComponentModule],
   exports: [NewsItemComponent, NewsListComponent, FeaturedNewsComponent],
 })
 export class NewsItemComponentModule {}

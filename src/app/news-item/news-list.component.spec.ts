@@ -46,6 +46,31 @@ describe('news list', () => {
     expect(last[last.length - 1].textContent).toContain(`Titre ${FIRST_ENTRIES + 2 * ENTRIES_PER_TASK + 3}`);
   });
 
+  it('draws a page appended to a list fully drawn in the same task, and a new list a few entries first', async () => {
+    const { fixture, drawn, nextTask } = await host(FIRST_ENTRIES + 3);
+    await nextTask();
+    expect(drawn()).toBe(FIRST_ENTRIES + 3);
+    const items = fixture.componentInstance.items;
+    items.update((list) => [...list, ...Array.from({ length: 15 }, (_, i) => item(100 + i))]);
+    fixture.detectChanges();
+    expect(drawn()).toBe(FIRST_ENTRIES + 3 + 15);
+
+    items.set(Array.from({ length: 30 }, (_, i) => item(200 + i)));
+    fixture.detectChanges();
+    expect(drawn()).toBe(FIRST_ENTRIES);
+    await nextTask();
+    expect(drawn()).toBe(FIRST_ENTRIES + ENTRIES_PER_TASK);
+  });
+
+  it('goes on drawing a few entries per task when a page arrives before the list is drawn', async () => {
+    const { fixture, drawn, nextTask } = await host(FIRST_ENTRIES + 2 * ENTRIES_PER_TASK);
+    fixture.componentInstance.items.update((list) => [...list, ...Array.from({ length: 15 }, (_, i) => item(100 + i))]);
+    fixture.detectChanges();
+    expect(drawn()).toBe(FIRST_ENTRIES);
+    await nextTask();
+    expect(drawn()).toBe(FIRST_ENTRIES + ENTRIES_PER_TASK);
+  });
+
   it('draws an appended page in the following task', async () => {
     const { fixture, drawn, nextTask } = await host(3);
     expect(drawn()).toBe(3);
