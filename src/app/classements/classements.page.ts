@@ -44,8 +44,9 @@ export class ClassementsPage {
   protected readonly showSelect = computed(() => this.cycle.loaded() === 1 && this.filters() === LEAGUE_BUTTON);
 
   /**
-   * The first reply is drawn in steps (the first rows, the other rows, the ad frame) so that a slow
-   * phone lays out the page a part at a time; later tables replace the rows in place.
+   * The first reply is drawn in steps (the buttons, the select and the heading row, then
+   * `ROWS_PER_STEP` rows per frame, the ad frame last) so that a slow phone lays out the page a
+   * part at a time; later tables replace the rows in place.
    */
   private readonly steps = new StepDrawing();
   private readonly rowLimit = signal(0);
