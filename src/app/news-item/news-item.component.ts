@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, effect, ElementRef, inject, input, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, OnChanges, ViewEncapsulation } from '@angular/core';
 import { NewsItem } from './news-item';
 import { drawNewsItem, NewsItemLayout } from './news-item-view';
 
@@ -21,7 +21,7 @@ export type { NewsItemLayout } from './news-item-view';
   // The elements are not made by the template, so the styles name them under the item's tag.
   encapsulation: ViewEncapsulation.None,
 })
-export class NewsItemComponent {
+export class NewsItemComponent implements OnChanges {
   readonly item = input.required<NewsItem>();
   readonly layout = input<NewsItemLayout>('compact');
   /** Whether live articles carry the "LIVE" label. */
@@ -42,12 +42,11 @@ export class NewsItemComponent {
     return layout === 'compact' || (this.adInEveryLayout() && (layout === 'large' || layout === 'video'));
   });
 
-  constructor() {
-    effect(() => {
-      const body = drawNewsItem(this.item(), { layout: this.layout(), showLive: this.showLive(), eager: this.eager() });
-      if (this.drawn) this.drawn.replaceWith(body);
-      else this.host.prepend(body);
-      this.drawn = body;
-    });
+  // A hook rather than an effect: rows come by the hundred and their inputs seldom change.
+  ngOnChanges(): void {
+    const body = drawNewsItem(this.item(), { layout: this.layout(), showLive: this.showLive(), eager: this.eager() });
+    if (this.drawn) this.drawn.replaceWith(body);
+    else this.host.prepend(body);
+    this.drawn = body;
   }
 }
