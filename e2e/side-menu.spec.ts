@@ -27,8 +27,12 @@ test('the menu lists its twelve entries in order, the league named once the them
   expect(ligue).not.toBe('');
 
   const menu = await openMenu(page);
-  await expect(menuEntries(page).locator('ion-label')).toHaveText(entries.map((e) => e.label ?? ligue));
-  await expect(menu.locator('ion-header ion-title')).toHaveText(/^\s*Orvanto\s*Valmorin\s*$/);
+  await expect(menuEntries(page).locator('.entry-label')).toHaveText(entries.map((e) => e.label ?? ligue));
+  // Each row is a real button, named by its label.
+  for (const [i, entry] of entries.entries()) {
+    await expect(menuEntries(page).nth(i)).toHaveAccessibleName(entry.label ?? ligue);
+  }
+  await expect(menu.locator('header .menu-title')).toHaveText(/^\s*Orvanto\s*Valmorin\s*$/);
 
   await menu.getByRole('button', { name: 'Fermer le menu' }).click();
   await expect(menu).toBeHidden();
@@ -51,7 +55,7 @@ test('without a theme reply the league entry has no label and still leads to the
   expect(failure.startsWith(`Impossible de mettre à jour les parametres ${themeUrl} : `)).toBe(true);
 
   await openMenu(page);
-  await expect(menuEntries(page).locator('ion-label')).toHaveText(entries.map((e) => e.label ?? ''));
+  await expect(menuEntries(page).locator('.entry-label')).toHaveText(entries.map((e) => e.label ?? ''));
   await menuEntries(page).nth(4).click();
   await expect(page).toHaveURL(/\/resultats$/);
   await expectScreen(page, 'app-resultats');

@@ -67,13 +67,13 @@ export async function openMenu(page: Page, options: { timeout?: number } = {}): 
 }
 
 export function menuEntries(page: Page): Locator {
-  return sideMenu(page).locator('ion-list ion-item');
+  return sideMenu(page).locator('.menu-list button.menu-entry');
 }
 
 /** Opens the menu, taps the entry of `route` and waits until the menu has closed. */
 export async function chooseMenuEntry(page: Page, route: string): Promise<void> {
   const menu = await openMenu(page);
-  await menu.locator(`ion-item[data-route="${route}"]`).click();
+  await menu.locator(`button.menu-entry[data-route="${route}"]`).click();
   await expect.poll(() => menuIsOpen(page), { message: 'the side menu closes' }).toBe(false);
 }
 

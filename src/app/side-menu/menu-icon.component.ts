@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { menuIcons } from './menu-icons';
+
+/** One of the menu's icons, drawn inline at the size of the text around it. */
+@Component({
+  selector: 'app-menu-icon',
+  template: `
+    <svg viewBox="0 0 512 512" width="1em" height="1em" aria-hidden="true" focusable="false">
+      @for (shape of shapes(); track $index) {
+        @if (shape.stroke) {
+          <path [attr.d]="shape.d" fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" [attr.stroke-width]="shape.stroke" />
+        } @else {
+          <path [attr.d]="shape.d" fill="currentColor" />
+        }
+      }
+    </svg>
+  `,
+  styles: ':host { display: inline-flex; } svg { display: block; }',
+  host: { 'aria-hidden': 'true' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MenuIconComponent {
+  readonly name = input.required<string>();
+  protected readonly shapes = computed(() => menuIcons[this.name()] ?? []);
+}
