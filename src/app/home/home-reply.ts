@@ -1,6 +1,7 @@
 import { asId, asList, asNumber, asRecord, asText, JsonRecord } from '../shared/decode';
 import { decodeFeatured, FeaturedArticle } from '../news-item/featured-news';
 import { decodeNewsItem, emptyNewsItem, NewsItem } from '../news-item/news-item';
+import { asPictureAddress } from '../shared/picture-address';
 
 /** The club's current or next match, as the home feed shows it. */
 export interface LiveMatch {
@@ -35,8 +36,8 @@ function decodeLive(value: unknown): LiveMatch {
     id: asId(live['id']),
     equipe1: asText(live['equipe1']),
     equipe2: asText(live['equipe2']),
-    equipe1_logo: asText(live['equipe1_logo']),
-    equipe2_logo: asText(live['equipe2_logo']),
+    equipe1_logo: asPictureAddress(live['equipe1_logo']),
+    equipe2_logo: asPictureAddress(live['equipe2_logo']),
     equipe1_num: asNumber(live['equipe1_num']),
     equipe2_num: asNumber(live['equipe2_num']),
     ligue: asText(live['ligue']),

@@ -241,6 +241,15 @@ describe('HomePage match block', () => {
       expect(page().querySelector('.match-block') !== null).toBe(shown);
     },
   );
+
+  it('draws a team logo only from an http(s) address', async () => {
+    await createHome();
+    await answerFeed(
+      homeReply({ live: match({ equipe1_logo: 'javascript:alert(1)', equipe2_logo: 'https://img.example/port-aval.png' }) }),
+    );
+    const logos = [...page().querySelectorAll<HTMLImageElement>('.match-block img')].map((img) => img.getAttribute('src'));
+    expect(logos).toEqual(['https://img.example/port-aval.png']);
+  });
 });
 
 describe('HomePage news list', () => {
