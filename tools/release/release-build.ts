@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { environment } from '../../src/environments/environment.release.ts';
+import { addCompileHints } from '../compile-hints.ts';
 import { releaseProblems, withContentServer } from './release-config.ts';
 
 const problems = releaseProblems(environment);
@@ -16,6 +17,8 @@ if (problems.length > 0) {
 const build = spawnSync('ng', ['build', '--configuration', 'production,release'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const page = resolve(import.meta.dirname, '../../dist/app/browser/index.html');
+const output = resolve(import.meta.dirname, '../../dist/app/browser');
+addCompileHints(output);
+const page = resolve(output, 'index.html');
 writeFileSync(page, withContentServer(readFileSync(page, 'utf8'), environment));
 console.log(`Release build ready for ${environment.contentServerUrl}`);
