@@ -1,4 +1,5 @@
 import { Component, input } from '@angular/core';
+import { defineSpinnerSoon } from './spinner-element';
 
 /**
  * What pull-to-refresh shows, the same on every screen that offers it: a downward arrow over a
@@ -27,4 +28,8 @@ export class RefresherCaptionsComponent {
   readonly dateFlux = input('');
   /** The match photos screen says "Mise à jour". */
   readonly updatedLabel = input('Mis à jour');
+
+  constructor() {
+    void defineSpinnerSoon();
+  }
 }
