@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { FeedTabsComponentModule } from '../feed-tabs/feed-tabs.module';
 import { NewsItemComponentModule } from '../news-item/news-item.module';
 import { RefresherCaptionsComponentModule } from '../refresher-captions/refresher-captions.module';
@@ -10,7 +9,8 @@ import { HomePage } from './home.page';
 
 @NgModule({
   declarations: [HomePage],
-  // ion-refresher and ion-infinite-scroll are defined after the first screen (scroll-controls.ts).
+  // ion-refresher and ion-infinite-scroll are defined after the first screen (scroll-controls.ts);
+  // ion-header is never defined by this screen, only styled (home.page.scss).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     HomePageRoutingModule,
@@ -18,7 +18,6 @@ import { HomePage } from './home.page';
     FeedTabsComponentModule,
     NewsItemComponentModule,
     RefresherCaptionsComponentModule,
-    IonHeader,
     IonContent,
   ],
 })
