@@ -14,6 +14,7 @@ import { FakePreferencesStore } from './native/preferences/fake-preferences-stor
 import { FakePushMessaging } from './native/push/fake-push-messaging';
 import { provideFakeLoadingOverlay } from './screen-cycle/fake-loading-overlay';
 import { SettingsService } from './settings.service';
+import { provideHttpClientTransport } from './testing/http-client-transport';
 
 @Component({ selector: 'app-blank', template: '' })
 class BlankPage {}
@@ -39,6 +40,7 @@ async function start(describeDevice: (device: FakeDevice) => void = () => undefi
       provideFakeLoadingOverlay(),
       provideHttpClient(),
       provideHttpClientTesting(),
+      provideHttpClientTransport(),
       provideRouter([
         { path: 'home', component: BlankPage },
         { path: 'mercato', component: BlankPage },

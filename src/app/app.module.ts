@@ -1,5 +1,4 @@
 import { NgComponentOutlet } from '@angular/common';
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -27,7 +26,6 @@ import { registerAppShellWorker } from './start-up/app-shell-worker';
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideHttpClient(withFetch()),
     provideIonicKit({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },

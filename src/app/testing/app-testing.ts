@@ -8,6 +8,7 @@ import { provideFakeNearScreen } from '../ad-frame/fake-near-screen';
 import { APP_CONFIG } from '../config/app-config';
 import { provideFakeFacilities } from '../native/fake-facilities';
 import { provideFakeLoadingOverlay } from '../screen-cycle/fake-loading-overlay';
+import { provideHttpClientTransport } from './http-client-transport';
 
 /** The content server the unit tests talk to, through Angular's HTTP testing backend. */
 export const TEST_CONTENT_SERVER = 'http://contenu.test/';
@@ -27,6 +28,7 @@ export function provideAppTesting(
     provideFakeNearScreen(),
     provideHttpClient(),
     provideHttpClientTesting(),
+    provideHttpClientTransport(),
     provideRouter([]),
     provideIonicAngular({ useSetInputAPI: true }),
   ];
