@@ -2,7 +2,6 @@ import { NgComponentOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp } from '@ionic/angular/ion-app';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
@@ -19,7 +18,6 @@ import { registerAppShellWorker } from './start-up/app-shell-worker';
   imports: [
     BrowserModule,
     AppRoutingModule,
-    IonApp,
     IonSplitPane,
     IonRouterOutlet,
     NgComponentOutlet,
@@ -33,7 +31,8 @@ import { registerAppShellWorker } from './start-up/app-shell-worker';
     // The native facilities (native/native-providers.ts) are chosen by main.ts before the bootstrap.
     provideAppInitializer(registerAppShellWorker),
   ],
-  // ion-menu is defined after the first screen (side-menu/menu-element.ts).
+  // ion-menu is defined after the first screen (side-menu/menu-element.ts), ion-app on first use
+  // (start-up/app-element.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   bootstrap: [AppComponent],
 })
