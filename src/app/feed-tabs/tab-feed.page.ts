@@ -5,7 +5,7 @@ import { appendMore, decodeMoreReply, MoreReply } from '../news-item/more-reply'
 import { HomeTab } from './feed-tab';
 import { FeedScreens } from './feed-screens';
 import { decodeNewsItem, NewsItem } from '../news-item/news-item';
-import { NewsItemLayout } from '../news-item/news-item.component';
+import { NewsItemLayout } from '../news-item/news-item-view';
 import { GestureEvent, PagedScreenCycle } from '../screen-cycle/screen-cycle';
 import { defineScrollControlsSoon } from '../screen-cycle/scroll-controls';
 import { SettingsService } from '../settings.service';

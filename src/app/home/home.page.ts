@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { RequestParam } from '../endpoints';
 import { NewsItem } from '../news-item/news-item';
-import { NewsItemLayout } from '../news-item/news-item.component';
+import { NewsItemLayout } from '../news-item/news-item-view';
 import { PubService } from '../pub.service';
 import { GestureEvent, PagedScreenCycle } from '../screen-cycle/screen-cycle';
 import { defineScrollControlsSoon } from '../screen-cycle/scroll-controls';

@@ -2,7 +2,7 @@ import { Component, inject, OnInit } from '@angular/core';
 import { RequestParam } from '../endpoints';
 import { decodeMoreReply, MoreReply } from '../news-item/more-reply';
 import { NewsItem } from '../news-item/news-item';
-import { NewsItemLayout } from '../news-item/news-item.component';
+import { NewsItemLayout } from '../news-item/news-item-view';
 import { GestureEvent, PagedScreenCycle } from '../screen-cycle/screen-cycle';
 import { SettingsService } from '../settings.service';
 import { appendTransferPage, decodeMercatoReply, emptyMercatoReply, MercatoReply } from './mercato-reply';

@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { SettingsService } from '../settings.service';
 import { provideAppTesting } from '../testing/app-testing';
 import { NewsItem } from './news-item';
 import { ENTRIES_PER_TASK, FIRST_ENTRIES } from './news-list.component';
@@ -11,10 +12,17 @@ function item(id: number): NewsItem {
 
 @Component({
   imports: [NewsItemComponentModule],
-  template: `<app-news-list [items]="items()"></app-news-list>`,
+  template: `<app-news-list [items]="items()" [showAd]="showAd()" (open)="opened.push($event.id)"></app-news-list>`,
 })
 class HostComponent {
   readonly items = signal<NewsItem[]>([]);
+  readonly showAd = signal(false);
+  readonly opened: string[] = [];
+}
+
+function setAdAddress(address: string): void {
+  const settings = TestBed.inject(SettingsService);
+  settings.parametres.update((p) => ({ ...p, pub: { ...p.pub, iframe: { src: address } } }));
 }
 
 describe('news list', () => {
@@ -78,5 +86,71 @@ describe('news list', () => {
     fixture.detectChanges();
     await nextTask();
     expect(drawn()).toBe(13);
+  });
+
+  it('keeps the entries drawn when a page is appended, and draws a new list afresh', async () => {
+    const { fixture, nextTask } = await host(8);
+    await nextTask();
+    const root = fixture.nativeElement as HTMLElement;
+    const entries = () => [...root.querySelectorAll('li')];
+    const before = entries();
+    const items = fixture.componentInstance.items;
+    items.update((list) => [...list, item(100), item(101)]);
+    fixture.detectChanges();
+    // The same elements, not equal copies.
+    expect(entries().slice(0, 8).every((li, i) => li === before[i])).toBe(true);
+    expect(entries().map((li) => li.querySelector('h2')?.textContent)).toEqual([
+      ...Array.from({ length: 8 }, (_, i) => `Titre ${i + 1}`),
+      'Titre 100',
+      'Titre 101',
+    ]);
+    expect(entries().map((li) => li.querySelector('a')?.getAttribute('href')).slice(-2)).toEqual(['actualite/100', 'actualite/101']);
+
+    items.set([item(1), item(300)]);
+    fixture.detectChanges();
+    expect(entries().map((li) => li.querySelector('h2')?.textContent)).toEqual(['Titre 1', 'Titre 300']);
+    expect(entries().some((li) => before.includes(li))).toBe(false);
+  });
+
+  it('hands the tapped entry to the screen, wherever in the entry the tap lands, without following the link', async () => {
+    const { fixture } = await host(3);
+    const root = fixture.nativeElement as HTMLElement;
+    const tap = (target: Element) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const [, second, third] = root.querySelectorAll('.news-entry');
+    expect(tap(second.querySelector('h2')!)).toBe(true);
+    expect(tap(third)).toBe(true);
+    expect(tap(root.querySelector('ul')!)).toBe(false);
+    expect(fixture.componentInstance.opened).toEqual(['2', '3']);
+  });
+
+  it('draws the ad frame after the items marked for it, and shows the address the server gives later in every one', async () => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: provideAppTesting(`${location.origin}/`) });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.showAd.set(true);
+    const marked = (id: number) => ({ ...item(id), filtre: 10 });
+    fixture.componentInstance.items.set([item(1), marked(2), item(3)]);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const frames = () => [...root.querySelectorAll('li')].map((li) => li.querySelector('iframe')?.getAttribute('src') ?? null);
+    expect(frames()).toEqual([null, null, null]);
+
+    setAdAddress('https://pub.example.com/cadre.html');
+    fixture.detectChanges();
+    expect(frames()).toEqual([null, 'https://pub.example.com/cadre.html', null]);
+
+    fixture.componentInstance.items.update((list) => [...list, marked(4)]);
+    fixture.detectChanges();
+    setAdAddress('https://pub.example.com/autre.html');
+    fixture.detectChanges();
+    expect(frames()).toEqual([null, 'https://pub.example.com/autre.html', null, 'https://pub.example.com/autre.html']);
+
+    setAdAddress('javascript:alert(1)');
+    fixture.detectChanges();
+    expect(frames()).toEqual([null, null, null, null]);
   });
 });
