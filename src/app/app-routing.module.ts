@@ -1,11 +1,14 @@
-import { inject, NgModule } from '@angular/core';
+import { APP_BOOTSTRAP_LISTENER, inject, NgModule } from '@angular/core';
 import { Router, RouterModule, Routes } from '@angular/router';
 import { HomePageModule } from './home/home.module';
+import { nextTask } from './shared/next-task';
 
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   // The screen of every launch comes with the shell rather than after it, a chain of requests later.
-  { path: 'home', loadChildren: () => HomePageModule },
+  // Handed over a task later all the same, so that recognising the route and drawing the screen
+  // are two tasks rather than one long one.
+  { path: 'home', loadChildren: () => nextTask().then(() => HomePageModule) },
   { path: 'actualite/:id', loadChildren: () => import('./actualite/actualite.module').then((m) => m.ActualitePageModule) },
   { path: 'albums', loadChildren: () => import('./albums/albums.module').then((m) => m.AlbumsPageModule) },
   { path: 'applications', loadChildren: () => import('./applications/applications.module').then((m) => m.ApplicationsPageModule) },
@@ -33,12 +36,17 @@ const routes: Routes = [
 @NgModule({
   imports: [RouterModule.forRoot(routes, { initialNavigation: 'disabled' })],
   exports: [RouterModule],
+  providers: [
+    {
+      // The first screen is opened in a task of its own, once the shell is drawn, so that
+      // neither makes one long task of start-up.
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => void nextTask().then(() => router.initialNavigation());
+      },
+    },
+  ],
 })
-export class AppRoutingModule {
-  constructor() {
-    // The first screen is opened in a task of its own, after the shell has been set up, so
-    // that neither makes one long task of start-up.
-    const router = inject(Router);
-    setTimeout(() => router.initialNavigation());
-  }
-}
+export class AppRoutingModule {}

@@ -12,6 +12,7 @@ import { provideIonicKit } from './ionic-kit';
 import { IonicLoadingOverlay, LoadingOverlay } from './screen-cycle/loading-overlay';
 import { ShellMenuController } from './side-menu/shell-menu-controller';
 import { registerAppShellWorker } from './start-up/app-shell-worker';
+import { bootstrapInShortTasks } from './start-up/short-tasks';
 
 @NgModule({
   declarations: [AppComponent],
@@ -30,6 +31,7 @@ import { registerAppShellWorker } from './start-up/app-shell-worker';
     { provide: MenuController, useClass: ShellMenuController },
     // The native facilities (native/native-providers.ts) are chosen by main.ts before the bootstrap.
     provideAppInitializer(registerAppShellWorker),
+    provideAppInitializer(bootstrapInShortTasks),
   ],
   // ion-menu is defined after the first screen (side-menu/menu-element.ts), ion-app on first use
   // (start-up/app-element.ts).
