@@ -5,6 +5,7 @@ import { NewsItemLayout } from '../news-item/news-item-view';
 import { PubService } from '../pub.service';
 import { GestureEvent, PagedScreenCycle } from '../screen-cycle/screen-cycle';
 import { defineScrollControlsSoon } from '../screen-cycle/scroll-controls';
+import { TaskLater } from '../screen-cycle/task-later';
 import { SettingsService } from '../settings.service';
 import { appendMore, decodeMoreReply, MoreReply } from '../news-item/more-reply';
 import { decodeHomeReply, defaultHomeReply, HomeReply } from './home-reply';
@@ -23,15 +24,23 @@ export class HomePage {
   private readonly pub = inject(PubService);
 
   protected readonly enCours = signal<HomeTab>(1);
+  /** The screen's content waits a task after the header and tabs, pull-to-refresh one more: nobody pulls before the header is painted. */
+  protected readonly content = new TaskLater();
+  protected readonly refresher = new TaskLater();
+  /** The list waits a task after each reply, so that the match block and the featured article are painted first. */
+  protected readonly list = new TaskLater();
   protected readonly cycle = new PagedScreenCycle<HomeReply, MoreReply>({
     initial: defaultHomeReply,
     decode: decodeHomeReply,
     decodeMore: decodeMoreReply,
     count: (more) => more.nbr,
     append: appendMore,
+    onStored: () => this.list.arm(),
   });
 
   constructor() {
+    this.content.arm();
+    this.refresher.arm();
     // The front-page and video tabs push a new home screen over this one rather than return to it.
     inject(FeedScreens).register();
     void defineScrollControlsSoon();

@@ -1,0 +1,25 @@
+import { inject, PendingTasks, signal } from '@angular/core';
+import { nextTask } from '../shared/next-task';
+
+/**
+ * A part of a screen drawn a task after the rest, so that a slow phone paints what comes first
+ * (a header, the featured article) before it builds what follows. The wait counts as pending
+ * work: the app, and a test's fixture, is stable once the part is drawn.
+ */
+export class TaskLater {
+  private readonly pending = inject(PendingTasks);
+  private readonly drawn = signal(false);
+  readonly ready = this.drawn.asReadonly();
+  private run = 0;
+
+  /** Hides the part now and draws it in the next task; a later call starts the wait again. */
+  arm(): void {
+    const run = ++this.run;
+    this.drawn.set(false);
+    const done = this.pending.add();
+    void nextTask().then(() => {
+      if (run === this.run) this.drawn.set(true);
+      done();
+    });
+  }
+}
