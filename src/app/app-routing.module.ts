@@ -13,99 +13,29 @@ const routes: Routes = [
   // The screen of every launch comes with the shell rather than after it, a chain of requests later.
   // Handed over a task later all the same, and drawn a task after its route is recognised, so
   // that the first navigation is three short tasks rather than one long one.
-  {
-    path: 'home',
-    loadChildren: () => nextTask().then(() => HomePageModule),
-    canActivate: [firstNavigationInTasks],
-  },
-  {
-    path: 'actualite/:id',
-    loadChildren: () => import('./actualite/actualite.module').then((m) => m.ActualitePageModule),
-  },
-  {
-    path: 'albums',
-    loadChildren: () => import('./albums/albums.module').then((m) => m.AlbumsPageModule),
-  },
-  {
-    path: 'applications',
-    loadChildren: () =>
-      import('./applications/applications.module').then((m) => m.ApplicationsPageModule),
-  },
+  { path: 'home', loadChildren: () => nextTask().then(() => HomePageModule), canActivate: [firstNavigationInTasks] },
+  { path: 'actualite/:id', loadChildren: () => import('./actualite/actualite.module').then((m) => m.ActualitePageModule) },
+  { path: 'albums', loadChildren: () => import('./albums/albums.module').then((m) => m.AlbumsPageModule) },
+  { path: 'applications', loadChildren: () => import('./applications/applications.module').then((m) => m.ApplicationsPageModule) },
   { path: 'club', loadChildren: () => import('./club/club.module').then((m) => m.ClubPageModule) },
-  {
-    path: 'effectif',
-    loadChildren: () => import('./effectif/effectif.module').then((m) => m.EffectifPageModule),
-  },
-  {
-    path: 'joueur/:id',
-    loadChildren: () => import('./joueur/joueur.module').then((m) => m.JoueurPageModule),
-  },
-  {
-    path: 'orvanto',
-    loadChildren: () => import('./orvanto/orvanto.module').then((m) => m.OrvantoPageModule),
-  },
-  {
-    path: 'match/:id',
-    loadChildren: () => import('./match/match.module').then((m) => m.MatchPageModule),
-  },
-  {
-    path: 'match-compos/:id',
-    loadChildren: () =>
-      import('./match-compos/match-compos.module').then((m) => m.MatchComposPageModule),
-  },
-  {
-    path: 'match-photos/:id',
-    loadChildren: () =>
-      import('./match-photos/match-photos.module').then((m) => m.MatchPhotosPageModule),
-  },
-  {
-    path: 'match-stats/:id',
-    loadChildren: () =>
-      import('./match-stats/match-stats.module').then((m) => m.MatchStatsPageModule),
-  },
-  {
-    path: 'match-infos/:id',
-    loadChildren: () =>
-      import('./match-infos/match-infos.module').then((m) => m.MatchInfosPageModule),
-  },
-  {
-    path: 'mercato',
-    loadChildren: () => import('./mercato/mercato.module').then((m) => m.MercatoPageModule),
-  },
-  {
-    path: 'parametres',
-    loadChildren: () =>
-      import('./parametres/parametres.module').then((m) => m.ParametresPageModule),
-  },
-  {
-    path: 'transferts',
-    loadChildren: () =>
-      import('./transferts/transferts.module').then((m) => m.TransfertsPageModule),
-  },
+  { path: 'effectif', loadChildren: () => import('./effectif/effectif.module').then((m) => m.EffectifPageModule) },
+  { path: 'joueur/:id', loadChildren: () => import('./joueur/joueur.module').then((m) => m.JoueurPageModule) },
+  { path: 'orvanto', loadChildren: () => import('./orvanto/orvanto.module').then((m) => m.OrvantoPageModule) },
+  { path: 'match/:id', loadChildren: () => import('./match/match.module').then((m) => m.MatchPageModule) },
+  { path: 'match-compos/:id', loadChildren: () => import('./match-compos/match-compos.module').then((m) => m.MatchComposPageModule) },
+  { path: 'match-photos/:id', loadChildren: () => import('./match-photos/match-photos.module').then((m) => m.MatchPhotosPageModule) },
+  { path: 'match-stats/:id', loadChildren: () => import('./match-stats/match-stats.module').then((m) => m.MatchStatsPageModule) },
+  { path: 'match-infos/:id', loadChildren: () => import('./match-infos/match-infos.module').then((m) => m.MatchInfosPageModule) },
+  { path: 'mercato', loadChildren: () => import('./mercato/mercato.module').then((m) => m.MercatoPageModule) },
+  { path: 'parametres', loadChildren: () => import('./parametres/parametres.module').then((m) => m.ParametresPageModule) },
+  { path: 'transferts', loadChildren: () => import('./transferts/transferts.module').then((m) => m.TransfertsPageModule) },
   { path: 'tv', loadChildren: () => import('./tv/tv.module').then((m) => m.TvPageModule) },
   { path: 'unes', loadChildren: () => import('./unes/unes.module').then((m) => m.UnesPageModule) },
-  {
-    path: 'videos',
-    loadChildren: () => import('./videos/videos.module').then((m) => m.VideosPageModule),
-  },
-  {
-    path: 'photos/:id',
-    loadChildren: () => import('./photos/photos.module').then((m) => m.PhotosPageModule),
-  },
-  {
-    path: 'calendrier',
-    loadChildren: () =>
-      import('./calendrier/calendrier.module').then((m) => m.CalendrierPageModule),
-  },
-  {
-    path: 'classements',
-    loadChildren: () =>
-      import('./classements/classements.module').then((m) => m.ClassementsPageModule),
-  },
-  {
-    path: 'resultats',
-    loadChildren: () => import('./resultats/resultats.module').then((m) => m.ResultatsPageModule),
-  },
+  { path: 'videos', loadChildren: () => import('./videos/videos.module').then((m) => m.VideosPageModule) },
+  { path: 'photos/:id', loadChildren: () => import('./photos/photos.module').then((m) => m.PhotosPageModule) },
+  { path: 'calendrier', loadChildren: () => import('./calendrier/calendrier.module').then((m) => m.CalendrierPageModule) },
+  { path: 'classements', loadChildren: () => import('./classements/classements.module').then((m) => m.ClassementsPageModule) },
+  { path: 'resultats', loadChildren: () => import('./resultats/resultats.module').then((m) => m.ResultatsPageModule) },
 ];
 
 @NgModule({
