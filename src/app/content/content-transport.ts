@@ -6,7 +6,7 @@ export const REQUEST_TIMEOUT_MS = 20_000;
 
 /**
  * How a request reaches the content server and its reply's text comes back. Failures reject with
- * what Angular's HTTP client gives (an `HttpErrorResponse`, or a `TimeoutError` after
+ * what Angular's HTTP client gives (an `HttpErrorResponse` or its like, or a `TimeoutError` after
  * `REQUEST_TIMEOUT_MS`), since the failure log lines write them out.
  */
 @Injectable({ providedIn: 'root', useFactory: () => new FetchTransport(REQUEST_TIMEOUT_MS) })

@@ -1,6 +1,6 @@
-import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
 import type { ContentTransport } from './content-transport';
+import { httpFailure } from './http-failure';
 
 /** What Angular's HTTP client sends when the caller names no `Accept`. */
 const ACCEPT = 'application/json, text/plain, */*';
@@ -9,7 +9,7 @@ const CHARSET = /charset=\s*["']?([^;"'\s]+)["']?/i;
 
 /**
  * The browser's `fetch`, sending, reading and failing as Angular's HTTP client over fetch does
- * (the same headers, the reply decoded by its charset, the same error objects, the request
+ * (the same headers, the reply decoded by its charset, failures of the same form, the request
  * aborted once it is late), without that client's code on the start-up path: the app asks
  * nothing of it but text in, text out.
  */
@@ -43,8 +43,8 @@ async function exchange(url: string, init: RequestInit): Promise<string> {
   try {
     response = await fetch(url, init);
   } catch (caught) {
-    const error = caught as { status?: number; statusText?: string; headers?: HttpHeaders };
-    throw new HttpErrorResponse({ error, status: error.status ?? 0, statusText: error.statusText, url, headers: error.headers });
+    const error = caught as { status?: number; statusText?: string };
+    throw httpFailure({ error, status: error.status ?? 0, statusText: error.statusText, url });
   }
   // A reply without a body (204) reads as null, as the HTTP client gives it.
   let body: string | null = null;
@@ -53,14 +53,13 @@ async function exchange(url: string, init: RequestInit): Promise<string> {
       body = decoderFor(response.headers.get('Content-Type') ?? '').decode(await response.arrayBuffer());
     } catch (error) {
       // A body cut short: the HTTP client reports it without status or address.
-      throw new HttpErrorResponse({ error });
+      throw httpFailure({ error });
     }
   }
   const status = response.status === 0 && body ? 200 : response.status;
   if (status >= 200 && status < 300) return body as string;
-  throw new HttpErrorResponse({
+  throw httpFailure({
     error: body,
-    headers: new HttpHeaders(response.headers),
     status,
     statusText: response.statusText,
     url: response.url || url,
