@@ -4,7 +4,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -19,7 +18,6 @@ import { bootstrapInShortTasks } from './start-up/short-tasks';
   imports: [
     BrowserModule,
     AppRoutingModule,
-    IonSplitPane,
     IonRouterOutlet,
     NgComponentOutlet,
   ],
@@ -33,8 +31,8 @@ import { bootstrapInShortTasks } from './start-up/short-tasks';
     provideAppInitializer(registerAppShellWorker),
     provideAppInitializer(bootstrapInShortTasks),
   ],
-  // ion-menu is defined after the first screen (side-menu/menu-element.ts), ion-app on first use
-  // (start-up/app-element.ts).
+  // ion-menu is defined after the first screen (side-menu/menu-element.ts), ion-app and
+  // ion-split-pane on first use (start-up/shell-elements.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   bootstrap: [AppComponent],
 })

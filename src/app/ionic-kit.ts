@@ -3,7 +3,7 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import type { IonicConfig } from '@ionic/core';
 import { initialize } from '@ionic/core/components';
-import { defineAppElementSoon } from './start-up/app-element';
+import { defineShellElementsSoon } from './start-up/shell-elements';
 
 /**
  * The UI kit's set-up, as `provideIonicAngular` does it but without its modal and popover
@@ -17,7 +17,7 @@ export function provideIonicKit(config: IonicConfig & { useSetInputAPI?: boolean
       // The kit hides elements that are not hydrated, unless it is told this build has none.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
-      void defineAppElementSoon();
+      void defineShellElementsSoon();
     }),
     provideComponentInputBinding(),
     AngularDelegate,
