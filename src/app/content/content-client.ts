@@ -22,6 +22,11 @@ export class ContentClient {
     return parseJsonObject(body);
   }
 
+  /** Whether the reply to `url` is here already (one sent before the app booted), not yet taken. */
+  isAtHand(url: string): boolean {
+    return this.early.hasArrived(url);
+  }
+
   /** Resolves with the reply's text, which some callers never read. */
   postForm(url: string, body: string): Promise<string> {
     return this.transport.postForm(url, body);

@@ -27,6 +27,8 @@ export const NOT_EARLY = Symbol('not early');
 export class EarlyReplies {
   private readonly waiting = new Map<string, Promise<string>>();
   private readonly claimed = new Map<string, Promise<string>>();
+  /** The addresses whose reply has arrived, and arrived well. */
+  private readonly arrived = new Set<string>();
   private open = true;
 
   constructor() {
@@ -35,7 +37,13 @@ export class EarlyReplies {
       // Tells a late early script that the app sends its own requests.
       window.dvEarly = { replies: {} };
     }
-    for (const [url, reply] of Object.entries(registry?.replies ?? {})) this.waiting.set(url, reply);
+    for (const [url, reply] of Object.entries(registry?.replies ?? {})) {
+      this.waiting.set(url, reply);
+      reply.then(
+        () => this.arrived.add(url),
+        () => undefined,
+      );
+    }
     if (this.waiting.size === 0) {
       this.open = false;
       return;
@@ -62,6 +70,14 @@ export class EarlyReplies {
       }
     }
     return undefined;
+  }
+
+  /**
+   * Whether the reply of the claimed address `url` is already here: its screen then draws it
+   * without a loading overlay, which would be dismissed before it could show.
+   */
+  hasArrived(url: string): boolean {
+    return this.claimed.has(url) && this.arrived.has(url);
   }
 
   /**

@@ -58,7 +58,9 @@ export class ScreenCycle<T> {
     this.wsUrl.set(url);
     const ticket = ++this.generation;
     // The request leaves while the overlay is still appearing: nothing in it waits for the overlay.
-    const overlay = this.options.overlay === false ? undefined : this.overlay.show().catch(() => undefined);
+    // A reply already at hand is drawn at once, with no overlay to fade in over it and out again.
+    const covered = this.options.overlay !== false && !this.content.isAtHand(url);
+    const overlay = covered ? this.overlay.show().catch(() => undefined) : undefined;
     try {
       const reply = await this.content.getJson(url);
       if (ticket !== this.generation) return false;
