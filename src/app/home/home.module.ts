@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { FeedTabsComponentModule } from '../feed-tabs/feed-tabs.module';
 import { NewsItemComponentModule } from '../news-item/news-item.module';
 import { RefresherCaptionsComponentModule } from '../refresher-captions/refresher-captions.module';
@@ -18,7 +18,10 @@ import { HomePage } from './home.page';
     FeedTabsComponentModule,
     NewsItemComponentModule,
     RefresherCaptionsComponentModule,
-    IonContent,
   ],
 })
-export class HomePageModule {}
+export class HomePageModule {
+  constructor() {
+    defineContent();
+  }
+}
