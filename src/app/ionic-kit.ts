@@ -1,15 +1,16 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/common';
 import type { IonicConfig } from '@ionic/core';
 import { initialize } from '@ionic/core/components';
 import { defineShellElementsSoon } from './start-up/shell-elements';
 
 /**
  * The UI kit's set-up, as `provideIonicAngular` does it but without its modal and popover
- * controllers, which define both overlays at start-up although no screen opens either (a screen
- * that needs one provides that controller itself), and without its route-to-input binder, which
- * does nothing unless the router binds component inputs, as this app's does not.
+ * controllers, which define both overlays at start-up although no screen opens either, nor the
+ * component delegate that only they use (a screen that needs one provides that controller and
+ * `AngularDelegate` itself), and without its route-to-input binder, which does nothing unless the
+ * router binds component inputs, as this app's does not.
  */
 export function provideIonicKit(config: IonicConfig & { useSetInputAPI?: boolean } = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -20,6 +21,5 @@ export function provideIonicKit(config: IonicConfig & { useSetInputAPI?: boolean
       initialize(config);
       void defineShellElementsSoon();
     }),
-    AngularDelegate,
   ]);
 }
