@@ -2,6 +2,7 @@ import { APP_BOOTSTRAP_LISTENER, inject, NgModule } from '@angular/core';
 import { Router, RouterModule, Routes } from '@angular/router';
 import { HomePageModule } from './home/home.module';
 import { nextTask } from './shared/next-task';
+import { ShellDrawn } from './start-up/shell-drawn';
 
 /** Before the app's first navigation has ended, activating a route waits a task. */
 function firstNavigationInTasks(): true | Promise<true> {
@@ -43,13 +44,14 @@ const routes: Routes = [
   exports: [RouterModule],
   providers: [
     {
-      // The first screen is opened in a task of its own, once the shell is drawn, so that
-      // neither makes one long task of start-up.
+      // The first screen is opened in a task of its own, once the shell has drawn its screen
+      // area, so that neither makes one long task of start-up.
       provide: APP_BOOTSTRAP_LISTENER,
       multi: true,
       useFactory: () => {
         const router = inject(Router);
-        return () => void nextTask().then(() => router.initialNavigation());
+        const shell = inject(ShellDrawn);
+        return () => void shell.drawn.then(nextTask).then(() => router.initialNavigation());
       },
     },
   ],

@@ -1,4 +1,4 @@
-import { Component, inject, Injector, signal, Type } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, Injector, signal, Type } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Device, NATIVE_SOURCE } from './native/device/device';
@@ -7,7 +7,9 @@ import { PubService } from './pub.service';
 import { SettingsService } from './settings.service';
 import { defineMenuElement } from './side-menu/menu-element';
 import { ShellMenu } from './side-menu/shell-menu';
+import { nextTask } from './shared/next-task';
 import { afterFirstUse } from './start-up/first-use';
+import { ShellDrawn } from './start-up/shell-drawn';
 
 /** From this width (the kit's "lg") the split pane keeps the menu beside the content. */
 const SPLIT_PANE_WIDTH = '(min-width: 992px)';
@@ -27,14 +29,26 @@ export class AppComponent implements ShellMenu {
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly injector = inject(Injector);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly shellDrawn = inject(ShellDrawn);
 
   /** The side menu's content, once loaded. */
   protected readonly sideMenu = signal<Type<unknown> | null>(null);
+  /** The split pane with the menu and the screen area, drawn a task after the shell itself. */
+  protected readonly splitPane = signal(false);
 
   constructor() {
     void this.initializeApp();
     this.backButtonEvent();
     this.loadSideMenuSoon();
+    void nextTask().then(() => this.drawSplitPane());
+  }
+
+  /** Drawn at once rather than at the next change detection, so the first screen can open in the next task. */
+  private drawSplitPane(): void {
+    this.splitPane.set(true);
+    this.changeDetector.detectChanges();
+    this.shellDrawn.markDrawn();
   }
 
   closeMenu(): void {
