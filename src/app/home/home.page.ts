@@ -24,7 +24,11 @@ export class HomePage {
   private readonly pub = inject(PubService);
 
   protected readonly enCours = signal<HomeTab>(1);
-  /** The screen's content waits a task after the header and tabs, pull-to-refresh one more: nobody pulls before the header is painted. */
+  /**
+   * The screen is drawn a part per task: the header and tabs, then the content, then
+   * pull-to-refresh, which nobody uses before the header is painted.
+   */
+  protected readonly header = new TaskLater();
   protected readonly content = new TaskLater();
   protected readonly refresher = new TaskLater();
   /** The list waits a task after each reply, so that the match block and the featured article are painted first. */
@@ -39,6 +43,7 @@ export class HomePage {
   });
 
   constructor() {
+    this.header.arm();
     this.content.arm();
     this.refresher.arm();
     // The front-page and video tabs push a new home screen over this one rather than return to it.
