@@ -14,6 +14,7 @@ import { FakePreferencesStore } from './native/preferences/fake-preferences-stor
 import { FakePushMessaging } from './native/push/fake-push-messaging';
 import { provideFakeLoadingOverlay } from './screen-cycle/fake-loading-overlay';
 import { SettingsService } from './settings.service';
+import { ShellDrawn } from './start-up/shell-drawn';
 import { provideHttpClientTransport } from './testing/http-client-transport';
 
 @Component({ selector: 'app-blank', template: '' })
@@ -29,8 +30,8 @@ const MAIN_AREA_NOTICES = [
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Starts the shell on a device described by `device`; the menu's Ionic elements stay inert. */
-async function start(describeDevice: (device: FakeDevice) => void = () => undefined) {
+/** The shell's providers, on a device described by `device`; the menu's Ionic elements stay inert. */
+function configure(describeDevice: (device: FakeDevice) => void = () => undefined): void {
   TestBed.configureTestingModule({
     declarations: [AppComponent],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -50,6 +51,11 @@ async function start(describeDevice: (device: FakeDevice) => void = () => undefi
   });
   device = TestBed.inject(FakeDevice);
   describeDevice(device);
+}
+
+/** Starts the shell on a device described by `device`. */
+async function start(describeDevice: (device: FakeDevice) => void = () => undefined) {
+  configure(describeDevice);
   const fixture = TestBed.createComponent(AppComponent);
   await fixture.whenStable();
   await settle();
@@ -85,6 +91,18 @@ describe('AppComponent start-up on the web', () => {
       '>> APP : Platform ready from dom',
     ]);
     expect(TestBed.inject(FakePushMessaging).badge).toBe(0);
+  });
+
+  it('draws the screen area a task after the shell, and only then lets the first screen open', async () => {
+    configure();
+    const host = TestBed.createComponent(AppComponent).nativeElement as HTMLElement;
+    let areaOnceDrawn: Element | null | undefined;
+    void TestBed.inject(ShellDrawn).drawn.then(() => (areaOnceDrawn = host.querySelector('ion-split-pane > ion-router-outlet')));
+
+    expect(host.querySelector('ion-app')).not.toBeNull();
+    expect(host.querySelector('ion-router-outlet')).toBeNull();
+    await settle();
+    expect(areaOnceDrawn).toBeInstanceOf(Element);
   });
 
   it.each([
