@@ -63,9 +63,7 @@ export class AppComponent implements ShellMenu {
     const beside = typeof matchMedia === 'function' && matchMedia(SPLIT_PANE_WIDTH).matches;
     void (beside ? Promise.resolve() : afterFirstUse()).then(() => {
       void defineMenuElement();
-      void import('./side-menu/side-menu.component').then(({ SideMenuComponent }) =>
-        this.sideMenu.set(SideMenuComponent),
-      );
+      void import('./side-menu/side-menu.component').then(({ SideMenuComponent }) => this.sideMenu.set(SideMenuComponent));
     });
   }
 
@@ -81,9 +79,7 @@ export class AppComponent implements ShellMenu {
     void this.device.styleStatusBarDefault().catch(() => undefined);
     void this.device.hideSplash().catch(() => undefined);
     void this.device.lockPortrait().catch(() => undefined);
-    this.settings.PLATFORM.set(
-      this.device.isIos() ? 'ios' : this.device.isAndroid() ? 'android' : 'Inconnu',
-    );
+    this.settings.PLATFORM.set(this.device.isIos() ? 'ios' : this.device.isAndroid() ? 'android' : 'Inconnu');
     void this.device.ready().then((source) => {
       this.settings.sourceReady.set(source);
       this.settings.log(`Platform ready from ${source}`);
