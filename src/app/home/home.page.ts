@@ -6,6 +6,7 @@ import { PubService } from '../pub.service';
 import { GestureEvent, PagedScreenCycle } from '../screen-cycle/screen-cycle';
 import { defineScrollControlsSoon } from '../screen-cycle/scroll-controls';
 import { TaskLater } from '../screen-cycle/task-later';
+import { afterFirstUse } from '../start-up/first-use';
 import { SettingsService } from '../settings.service';
 import { appendMore, decodeMoreReply, MoreReply } from '../news-item/more-reply';
 import { decodeHomeReply, defaultHomeReply, HomeReply } from './home-reply';
@@ -25,8 +26,9 @@ export class HomePage {
 
   protected readonly enCours = signal<HomeTab>(1);
   /**
-   * The screen is drawn a part per task: the header and tabs, then the content, then
-   * pull-to-refresh, which nobody uses before the header is painted.
+   * The screen is drawn a part per task: the header and tabs, then the content; pull-to-refresh
+   * once the first load has ended (its feed drawn, or failed) or the user first touches the
+   * screen, whichever comes first, so that it never delays the featured article.
    */
   protected readonly header = new TaskLater();
   protected readonly content = new TaskLater();
@@ -45,12 +47,12 @@ export class HomePage {
   constructor() {
     this.header.arm();
     this.content.arm();
-    this.refresher.arm();
     // The front-page and video tabs push a new home screen over this one rather than return to it.
     inject(FeedScreens).register();
     void defineScrollControlsSoon();
     this.cycle.freshDateFlux();
-    void this.cycle.loadJson(this.feedUrl([{ title: 'page', param: '0' }, this.tri()]));
+    const firstLoad = this.cycle.loadJson(this.feedUrl([{ title: 'page', param: '0' }, this.tri()]));
+    void Promise.race([firstLoad, afterFirstUse()]).then(() => this.refresher.arm());
   }
 
   ionViewWillEnter(): void {
