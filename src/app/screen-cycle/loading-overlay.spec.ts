@@ -21,6 +21,11 @@ const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(()
 describe('IonicLoadingOverlay', () => {
   let overlay: IonicLoadingOverlay;
 
+  // jsdom's own frames come from a timer that a busy test machine can hold back for seconds; here a
+  // frame is a short timer, which is all these tests need of it.
+  beforeEach(() => vi.stubGlobal('requestAnimationFrame', (draw: FrameRequestCallback) => setTimeout(() => draw(performance.now()), 16)));
+  afterEach(() => vi.unstubAllGlobals());
+
   beforeEach(() => {
     kit.events.length = 0;
     kit.create.mockClear();

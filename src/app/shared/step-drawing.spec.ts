@@ -13,6 +13,11 @@ async function stableAfter(taken: string[]): Promise<string[]> {
 }
 
 describe('StepDrawing', () => {
+  // jsdom's own frames come from a timer that a busy test machine can hold back for seconds; here a
+  // frame is a short timer, which is all these tests need of it.
+  beforeEach(() => vi.stubGlobal('requestAnimationFrame', (draw: FrameRequestCallback) => setTimeout(() => draw(performance.now()), 16)));
+  afterEach(() => vi.unstubAllGlobals());
+
   it('takes one step per frame, none at once, and keeps the app unstable until the last', async () => {
     const taken: string[] = [];
     const plan: NextStep[] = ['frame', 'idle', 'done'];
