@@ -8,11 +8,8 @@ import { SettingsService } from './settings.service';
 import { defineMenuElement } from './side-menu/menu-element';
 import { ShellMenu } from './side-menu/shell-menu';
 import { nextTask } from './shared/next-task';
-import { afterFirstUse } from './start-up/first-use';
 import { ShellDrawn } from './start-up/shell-drawn';
-
-/** From this width (the kit's "lg") the split pane keeps the menu beside the content. */
-const SPLIT_PANE_WIDTH = '(min-width: 992px)';
+import { whenMenuIsNeeded } from './start-up/shell-elements';
 
 /** The shell: start-up, the side menu and the area that shows the current screen. */
 @Component({
@@ -60,8 +57,7 @@ export class AppComponent implements ShellMenu {
    * first; at once on a screen wide enough for the split pane to show the menu beside the content.
    */
   private loadSideMenuSoon(): void {
-    const beside = typeof matchMedia === 'function' && matchMedia(SPLIT_PANE_WIDTH).matches;
-    void (beside ? Promise.resolve() : afterFirstUse()).then(() => {
+    void whenMenuIsNeeded().then(() => {
       void defineMenuElement();
       void import('./side-menu/side-menu.component').then(({ SideMenuComponent }) => this.sideMenu.set(SideMenuComponent));
     });

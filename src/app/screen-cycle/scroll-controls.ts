@@ -1,4 +1,4 @@
-import { afterFirstUse } from '../start-up/first-use';
+import { defineKitElementsLater } from '../start-up/first-use';
 
 /**
  * The kit's pull-to-refresh and endless-scroll elements, defined on the user's first touch or
@@ -6,19 +6,10 @@ import { afterFirstUse } from '../start-up/first-use';
  * defining them costs the first screen a long task and half a dozen requests. Until then the
  * screens' `ion-refresher` and `ion-infinite-scroll` are inert.
  */
-let defining: Promise<void> | undefined;
-
-export function defineScrollControlsSoon(): Promise<void> {
-  defining ??= afterFirstUse().then(async () => {
-    const [refresher, scroll, scrollContent] = await Promise.all([
-      import('@ionic/core/components/ion-refresher.js'),
-      import('@ionic/core/components/ion-infinite-scroll.js'),
-      import('@ionic/core/components/ion-infinite-scroll-content.js'),
-    ]);
-    refresher.defineCustomElement();
-    scroll.defineCustomElement();
-    scrollContent.defineCustomElement();
-  });
-  return defining;
-}
-
+export const defineScrollControlsSoon = defineKitElementsLater(() =>
+  Promise.all([
+    import('@ionic/core/components/ion-refresher.js'),
+    import('@ionic/core/components/ion-infinite-scroll.js'),
+    import('@ionic/core/components/ion-infinite-scroll-content.js'),
+  ]),
+);

@@ -22,3 +22,24 @@ export function afterFirstUse(): Promise<void> {
   });
   return firstUse;
 }
+
+/** What one of the kit's element modules gives: the definition of its element. */
+interface KitElementModule {
+  defineCustomElement(): void;
+}
+
+/**
+ * A definition of the kit's elements that `load` fetches, made once, when `after` resolves (the
+ * user's first use unless told otherwise), in the order `load` lists them. Every call returns
+ * the same definition.
+ */
+export function defineKitElementsLater(
+  load: () => Promise<KitElementModule[]>,
+  after: () => Promise<void> = afterFirstUse,
+): () => Promise<void> {
+  let defining: Promise<void> | undefined;
+  return () =>
+    (defining ??= after()
+      .then(load)
+      .then((modules) => modules.forEach((module) => module.defineCustomElement())));
+}

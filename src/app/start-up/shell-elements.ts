@@ -1,7 +1,16 @@
-import { afterFirstUse } from './first-use';
+import { afterFirstUse, defineKitElementsLater } from './first-use';
 
 /** From this width (the kit's "lg") the split pane keeps the menu beside the content. */
 const SPLIT_PANE_WIDTH = '(min-width: 992px)';
+
+/**
+ * The user's first use (`afterFirstUse`), or at once on a screen wide enough for the split pane to
+ * show the menu beside the content, where the menu and the pane are part of the first screen.
+ */
+export function whenMenuIsNeeded(): Promise<void> {
+  const beside = typeof matchMedia === 'function' && matchMedia(SPLIT_PANE_WIDTH).matches;
+  return beside ? Promise.resolve() : afterFirstUse();
+}
 
 /**
  * The kit's `ion-app` and `ion-split-pane`, defined on the user's first touch, key or scroll (or
@@ -11,17 +20,7 @@ const SPLIT_PANE_WIDTH = '(min-width: 992px)';
  * keyboard and back-button helpers, the pane's watch of the screen width, seven small files) is
  * nothing the first screen shows.
  */
-let defining: Promise<void> | undefined;
-
-export function defineShellElementsSoon(): Promise<void> {
-  const beside = typeof matchMedia === 'function' && matchMedia(SPLIT_PANE_WIDTH).matches;
-  defining ??= (beside ? Promise.resolve() : afterFirstUse()).then(async () => {
-    const [app, splitPane] = await Promise.all([
-      import('@ionic/core/components/ion-app.js'),
-      import('@ionic/core/components/ion-split-pane.js'),
-    ]);
-    app.defineCustomElement();
-    splitPane.defineCustomElement();
-  });
-  return defining;
-}
+export const defineShellElementsSoon = defineKitElementsLater(
+  () => Promise.all([import('@ionic/core/components/ion-app.js'), import('@ionic/core/components/ion-split-pane.js')]),
+  whenMenuIsNeeded,
+);
