@@ -1,4 +1,4 @@
-import { Component, computed, DestroyRef, effect, ElementRef, inject, input, ViewEncapsulation } from '@angular/core';
+import { Component, computed, DestroyRef, effect, ElementRef, inject, ViewEncapsulation } from '@angular/core';
 import { SettingsService } from '../settings.service';
 import { AdSlot } from './ad-slot';
 import { NearScreen } from './near-screen';
@@ -16,13 +16,10 @@ export class AdFrameComponent {
   private readonly settings = inject(SettingsService);
   private readonly slot = new AdSlot(inject(ElementRef).nativeElement, this.settings, inject(NearScreen));
 
-  /** Builds the frame only when it comes near the screen, keeping its place meanwhile. */
-  readonly whenNear = input(false);
-
   private readonly address = computed(() => this.settings.parametres().pub.iframe.src);
 
   constructor() {
-    effect(() => this.slot.show(this.address(), this.whenNear()));
+    effect(() => this.slot.show(this.address(), false));
     inject(DestroyRef).onDestroy(() => this.slot.stop());
   }
 }
