@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, computed, effect, inject, signal } from '@angular/core';
 import { SettingsService } from '../settings.service';
 
 /**
@@ -10,9 +10,9 @@ import { SettingsService } from '../settings.service';
   standalone: false,
   template: `
     @if (hasAdFrame()) {
-      @defer (on idle) {
+      @if (idle()) {
         <app-ad-frame></app-ad-frame>
-      } @placeholder {
+      } @else {
         <div class="ad-space"></div>
       }
     }
@@ -27,4 +27,29 @@ export class ListAdFrameComponent {
   private readonly settings = inject(SettingsService);
 
   protected readonly hasAdFrame = computed(() => this.settings.parametres().pub.iframe.src !== '');
+  /** True once the page was idle after the frame's place was drawn. */
+  protected readonly idle = signal(false);
+
+  constructor() {
+    // The wait starts when the place is drawn and starts again if it is drawn anew. A deferred
+    // block would do the same, but its runtime would come into the start-up bundle.
+    effect((onCleanup) => {
+      if (!this.hasAdFrame()) return;
+      const cancel = onIdle(() => this.idle.set(true));
+      onCleanup(() => {
+        cancel();
+        this.idle.set(false);
+      });
+    });
+  }
+}
+
+/** Runs `run` once the browser is idle (after the current task where it cannot tell); returns a cancel. */
+function onIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run);
+  return () => clearTimeout(timer);
 }
