@@ -30,26 +30,126 @@
     return replies[url];
   }
 
+  // The reply's values read as the app's decoders read them (shared/decode.ts).
+  function record(v) { return v !== null && typeof v === 'object' && !Array.isArray(v) ? v : {}; }
+  function text(v) { return typeof v === 'string' ? v : typeof v === 'number' && isFinite(v) ? String(v) : ''; }
+  function number(v) {
+    var n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+    return isFinite(n) ? n : 0;
+  }
+  // Pictures from the server are used only when they are http(s) addresses.
+  function picture(v) {
+    var t = text(v).trim();
+    return /^https?:\/\/./i.test(t) ? t : '';
+  }
+
   // The featured article's picture is the largest thing of the first screen: it is asked as soon
-  // as the reply names it, under the same rule as the app's (an http(s) address only).
-  function preloadFeatured(reply) {
-    reply.then(function (text) {
-      var data = JSON.parse(text);
-      var src = data && Number(data.nbrUne) > 0 && data.unes && data.unes.image_affiche;
-      if (typeof src !== 'string' || !/^https?:\/\//i.test(src)) return;
-      var link = document.createElement('link');
-      link.rel = 'preload';
-      link.as = 'image';
-      link.href = src;
-      link.setAttribute('fetchpriority', 'high');
-      document.head.appendChild(link);
+  // as the reply names it.
+  function preloadFeatured(data) {
+    var src = number(data.nbrUne) > 0 && picture(record(data.unes).image_affiche);
+    if (!src) return;
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = src;
+    link.setAttribute('fetchpriority', 'high');
+    document.head.appendChild(link);
+  }
+
+  function node(tag, className, content) {
+    var element = document.createElement(tag);
+    element.className = className;
+    if (content !== undefined) element.textContent = content;
+    return element;
+  }
+
+  function crest(address) {
+    var img = node('img', '');
+    img.src = address;
+    img.alt = '';
+    img.width = img.height = 40;
+    return img;
+  }
+
+  function team(name, logo, logoLast) {
+    var box = node('span', 'boot-team');
+    var address = picture(logo);
+    if (address && !logoLast) box.appendChild(crest(address));
+    box.appendChild(node('span', 'boot-team-name', text(name)));
+    if (address && logoLast) box.appendChild(crest(address));
+    return box;
+  }
+
+  // The home screen's match block and featured article, as the home template draws them.
+  function matchBlock(live) {
+    var etat = text(live.etat);
+    var block = node('div', 'boot-match');
+    block.appendChild(node('span', 'boot-match-state', etat + ' - ' + text(live.ligue)));
+    var teams = node('span', 'boot-match-teams');
+    teams.appendChild(team(live.equipe1, live.equipe1_logo, false));
+    teams.appendChild(etat === 'A venir' ? node('span', 'boot-match-time', text(live.heure)) : node('span', 'boot-match-score', text(live.score)));
+    teams.appendChild(team(live.equipe2, live.equipe2_logo, true));
+    block.appendChild(teams);
+    if (etat !== 'Fini' && etat !== 'A venir') {
+      var bar = node('span', 'boot-progress');
+      var fill = node('span', 'boot-progress-fill');
+      fill.style.width = Math.min(100, Math.max(0, number(live.pourcent))) + '%';
+      fill.appendChild(node('span', 'boot-progress-label', text(live.minute) + "'"));
+      bar.appendChild(fill);
+      block.appendChild(bar);
+    }
+    return block;
+  }
+
+  function featured(une) {
+    var block = node('div', 'boot-featured');
+    var frame = node('span', 'boot-featured-picture');
+    var address = picture(une.image_affiche);
+    if (address) {
+      var img = node('img', '');
+      img.src = address;
+      img.alt = text(une.titre);
+      img.width = 640;
+      img.height = 360;
+      img.setAttribute('fetchpriority', 'high');
+      frame.appendChild(img);
+    }
+    if (number(une.live) > 0) frame.appendChild(node('span', 'boot-live', 'LIVE'));
+    block.appendChild(frame);
+    block.appendChild(node('span', 'boot-featured-theme', text(une.theme)));
+    block.appendChild(node('span', 'boot-featured-title', text(une.titre)));
+    return block;
+  }
+
+  // While the framework is still on its way, the first page's match block and featured article
+  // are shown under the header index.html paints, where the home screen will draw them. The home
+  // screen takes the shell away once it has drawn its own (start-up/boot-shell.ts); once it is
+  // gone, nothing is drawn. Beside the menu of a wide screen the layout is another: nothing either.
+  function drawPreview(data) {
+    var shell = document.querySelector('.boot-shell');
+    if (!shell || matchMedia('(min-width: 992px)').matches) return;
+    var preview = node('div', 'boot-preview');
+    var live = record(data.live);
+    if (number(live.nbr) !== 0) preview.appendChild(matchBlock(live));
+    if (number(data.nbrUne) > 0) preview.appendChild(featured(record(data.unes)));
+    if (preview.firstChild) shell.appendChild(preview);
+  }
+
+  function showFirstPage(reply) {
+    reply.then(function (body) {
+      var data = record(JSON.parse(body));
+      preloadFeatured(data);
+      // The shell comes first in the page's body, which is parsed by the time a reply is in; the
+      // document's end would wait for the framework's bundle.
+      if (document.querySelector('.boot-shell') || document.readyState !== 'loading') drawPreview(data);
+      else document.addEventListener('DOMContentLoaded', function () { drawPreview(data); });
     }).catch(function () {});
   }
 
   // The theme and the ad thresholds are asked before start-up has classified the device.
   send('ws-club/api/init/index.php', 'id=' + site + '&', 0);
   send('ws-club/api/init/pub.php', 'site=' + site + '&', 0);
-  if (home) preloadFeatured(send('ws-club/api/index.php', 'site=' + site + '&page=0&tri=1&', tablet));
+  if (home) showFirstPage(send('ws-club/api/index.php', 'site=' + site + '&page=0&tri=1&', tablet));
 
   w.dvEarly = { replies: replies };
 

@@ -2,6 +2,7 @@ import { APP_BOOTSTRAP_LISTENER, inject, NgModule } from '@angular/core';
 import { Router, RouterModule, Routes } from '@angular/router';
 import { HomePageModule } from './home/home.module';
 import { nextTask } from './shared/next-task';
+import { BootShell } from './start-up/boot-shell';
 import { ShellDrawn } from './start-up/shell-drawn';
 
 /** Before the app's first navigation has ended, activating a route waits a task. */
@@ -51,6 +52,8 @@ const routes: Routes = [
       useFactory: () => {
         const router = inject(Router);
         const shell = inject(ShellDrawn);
+        // Watches the first navigation, to take the painted home screen away if another one opens.
+        inject(BootShell);
         return () => void shell.drawn.then(nextTask).then(() => router.initialNavigation());
       },
     },

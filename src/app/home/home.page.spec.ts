@@ -329,3 +329,57 @@ describe('HomePage news list', () => {
     },
   );
 });
+
+describe('HomePage and the home screen painted before the framework', () => {
+  /** The shell index.html paints; with a preview when the early script drew the first page in it. */
+  function paintBootShell(preview: boolean): HTMLElement {
+    const shell = document.createElement('div');
+    shell.className = 'boot-shell';
+    shell.innerHTML = '<div class="boot-bar">Valmorin</div>' + (preview ? '<div class="boot-preview">Un renfort</div>' : '');
+    document.body.appendChild(shell);
+    return shell;
+  }
+
+  afterEach(() => document.querySelectorAll('.boot-shell').forEach((shell) => shell.remove()));
+
+  it('without a preview, the painted header goes once the screen has drawn its own', async () => {
+    const shell = paintBootShell(false);
+    await createHome();
+
+    expect(page().querySelector('app-title-bar')).not.toBeNull();
+    expect(shell.isConnected).toBe(false);
+  });
+
+  it('a preview stays until the first reply is drawn, then goes with the screen showing the same article', async () => {
+    const shell = paintBootShell(true);
+    await createHome();
+    expect(page().querySelector('app-title-bar')).not.toBeNull();
+    expect(shell.isConnected).toBe(true);
+
+    await answerFeed(homeReply({ nbrUne: 1 }));
+
+    expect(text('.featured-title')).toBe('Un renfort au milieu');
+    expect(shell.isConnected).toBe(false);
+  });
+
+  it('a preview goes when the first load fails, leaving the screen to show the failure', async () => {
+    const shell = paintBootShell(true);
+    await createHome();
+
+    http.expectOne((r) => r.url.startsWith(FEED)).flush('indisponible', { status: 503, statusText: 'Service Unavailable' });
+    await settle();
+    await fixture.whenStable();
+
+    expect(logLines.some((line) => line.startsWith('>> APP : Impossible de charger le flux '))).toBe(true);
+    expect(shell.isConnected).toBe(false);
+  });
+
+  it('a preview goes with the screen when it is destroyed before its first reply', async () => {
+    const shell = paintBootShell(true);
+    await createHome();
+
+    fixture.destroy();
+
+    expect(shell.isConnected).toBe(false);
+  });
+});

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { afterRenderEffect, Component, DestroyRef, inject, signal } from '@angular/core';
 import { RequestParam } from '../endpoints';
 import { NewsItem } from '../news-item/news-item';
 import { NewsItemLayout } from '../news-item/news-item-view';
@@ -6,6 +6,7 @@ import { PubService } from '../pub.service';
 import { GestureEvent, PagedScreenCycle } from '../screen-cycle/screen-cycle';
 import { defineScrollControlsSoon } from '../screen-cycle/scroll-controls';
 import { TaskLater } from '../screen-cycle/task-later';
+import { BootShell } from '../start-up/boot-shell';
 import { afterFirstUse } from '../start-up/first-use';
 import { SettingsService } from '../settings.service';
 import { appendMore, decodeMoreReply, MoreReply } from '../news-item/more-reply';
@@ -53,6 +54,19 @@ export class HomePage {
     this.cycle.freshDateFlux();
     const firstLoad = this.cycle.loadJson(this.feedUrl([{ title: 'page', param: '0' }, this.tri()]));
     void Promise.race([firstLoad, afterFirstUse()]).then(() => this.refresher.arm());
+    this.replaceBootShell(firstLoad);
+  }
+
+  /** The home screen painted before the framework ran gives way to this one as its parts are drawn. */
+  private replaceBootShell(firstLoad: Promise<unknown>): void {
+    const bootShell = inject(BootShell);
+    const firstLoadEnded = signal(false);
+    void firstLoad.then(() => firstLoadEnded.set(true));
+    afterRenderEffect(() => {
+      if (this.content.ready() && firstLoadEnded()) bootShell.giveWay();
+      else if (this.header.ready()) bootShell.headerDrawn();
+    });
+    inject(DestroyRef).onDestroy(() => bootShell.giveWay());
   }
 
   ionViewWillEnter(): void {
