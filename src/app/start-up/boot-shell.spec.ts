@@ -4,7 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { BootShell } from './boot-shell';
 
 @Component({ template: '' })
-class BlankScreen {}
+class BlankPage {}
 
 describe('BootShell', () => {
   let shell: HTMLElement;
@@ -17,9 +17,9 @@ describe('BootShell', () => {
       providers: [
         provideRouter([
           { path: '', redirectTo: 'home', pathMatch: 'full' },
-          { path: 'home', component: BlankScreen },
-          { path: 'calendrier', component: BlankScreen },
-          { path: 'refuse', component: BlankScreen, canActivate: [() => false] },
+          { path: 'home', component: BlankPage },
+          { path: 'calendrier', component: BlankPage },
+          { path: 'refuse', component: BlankPage, canActivate: [() => false] },
         ]),
       ],
     });
