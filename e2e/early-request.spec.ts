@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { callerParams, isEndpoint, type WatchedEndpoint } from './support/endpoints';
+import { callerParams, isEndpoint, plainHeaders, type WatchedEndpoint } from './support/endpoints';
 import { expect, test } from './support/fixtures';
 import { expectScreen, openHome } from './support/screens';
 
@@ -161,6 +161,159 @@ test.describe('the header painted before the framework runs', () => {
       await expect.poll(() => requests.urls('InitSite').length).toBe(1);
       const firstHomePage = [['site', '101'], ['page', '0'], ['tri', '1']];
       expect(requests.urls('Accueil').map((url) => callerParams(url))).not.toContainEqual(firstHomePage);
+    });
+  }
+});
+
+test.describe('the first page painted from the early reply before the framework runs', () => {
+  type HomeReply = { live: Record<string, unknown>; unes: Record<string, unknown>; nbrUne: unknown };
+  const preview = (page: Page) => page.locator('.boot-shell .boot-preview');
+  const mainBundle = (url: URL) => /\/main-[^/]+\.js$/.test(url.pathname);
+
+  /** The first home reply as the server sends it, changed by `change`, or `body` in its place. */
+  async function firstReply(page: Page, change: (reply: HomeReply, origin: string) => void): Promise<void> {
+    await onFirstHomeAddress(page, async (route, nth) => {
+      if (nth > 0) return route.continue();
+      const response = await route.fetch();
+      const reply = (await response.json()) as HomeReply;
+      change(reply, new URL(route.request().url()).origin);
+      await route.fulfill({ response, headers: plainHeaders(response.headers()), body: JSON.stringify(reply) });
+    });
+  }
+
+  const liveMatch = (reply: HomeReply, origin: string) => {
+    Object.assign(reply.live, {
+      nbr: 1, etat: '2e mi-temps', ligue: 'Ligue Azur', equipe1: 'Valmorin', equipe2: 'Aubrevaux', score: '2 - 1',
+      minute: '67', pourcent: 74, equipe1_logo: `${origin}/media/crest/2017.svg`, equipe2_logo: `${origin}/media/crest/2026.svg`,
+    });
+    reply.nbrUne = 1;
+    Object.assign(reply.unes, { theme: 'Live', titre: 'EN DIRECT : Valmorin - Aubrevaux', live: 1 });
+  };
+
+  // Each painted part and the home screen's own, which must lie exactly where the painted one lay.
+  const parts = [
+    ['.boot-match', 'app-home .match-block'],
+    ['.boot-match-state', 'app-home .match-state'],
+    ['.boot-match-teams', 'app-home .match-teams'],
+    ['.boot-progress-fill', 'app-home .progress-fill'],
+    ['.boot-featured-picture', 'app-home .featured-picture'],
+    ['.boot-live', 'app-home .live'],
+    ['.boot-featured-theme', 'app-home .featured-theme'],
+    ['.boot-featured-title', 'app-home .featured-title'],
+  ];
+  const layout = (page: Page, selectors: string[]) =>
+    page.evaluate(
+      (selectors) =>
+        selectors.map((selector) => {
+          const element = document.querySelector(selector);
+          if (!element) return `${selector} missing`;
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return [x, y, width, height].map((n) => n.toFixed(1)).join(' ') + ` ${element.textContent!.trim()}`;
+        }),
+      selectors,
+    );
+
+  test('it shows the match block and the featured article where the home screen draws them, and gives way to them', async ({ page }) => {
+    await firstReply(page, liveMatch);
+    const release = await hold(page, mainBundle);
+    await page.goto('/', { waitUntil: 'commit' });
+
+    await expect(preview(page).locator('.boot-featured-picture img')).toBeVisible();
+    await expect(preview(page).locator('.boot-match')).toHaveText(/^2e mi-temps - Ligue Azur\s*Valmorin\s*2 - 1\s*Aubrevaux\s*67'$/);
+    await expect(preview(page).locator('.boot-featured-title')).toHaveText('EN DIRECT : Valmorin - Aubrevaux');
+    await expect(preview(page).locator('.boot-team img')).toHaveCount(2);
+    const painted = await layout(page, parts.map(([boot]) => boot));
+    expect(painted.filter((line) => line.endsWith('missing'))).toEqual([]);
+    // Nothing of it can be touched: a tap reaches the app underneath.
+    expect(await page.locator('.boot-shell').evaluate((shell) => getComputedStyle(shell).pointerEvents)).toBe('none');
+
+    release();
+    const home = await expectScreen(page, 'app-home');
+    await expect(home.locator('app-featured-news')).toBeVisible();
+    await expect(page.locator('.boot-shell')).toHaveCount(0);
+    expect(await layout(page, parts.map(([, app]) => app))).toEqual(painted);
+  });
+
+  test.describe('beside the menu of a wide screen', () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test('nothing is painted of the first page, whose layout is another there', async ({ page }) => {
+      await firstReply(page, liveMatch);
+      const release = await hold(page, mainBundle);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator('.boot-shell .boot-bar')).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(preview(page)).toHaveCount(0);
+      release();
+      await expect((await expectScreen(page, 'app-home')).locator('app-featured-news')).toBeVisible();
+      await expect(page.locator('.boot-shell')).toHaveCount(0);
+    });
+  });
+
+  const unusable: { name: string; change: (reply: HomeReply, origin: string) => void; body?: string }[] = [
+    {
+      name: 'texts in markup are shown as text, and run nothing',
+      change: (reply, origin) => {
+        liveMatch(reply, origin);
+        reply.unes['titre'] = '<img src=x onerror="window.__painted=1">Titre';
+        reply.live['equipe1'] = '<script>window.__painted=2</script>';
+      },
+    },
+    {
+      name: 'pictures that are not http(s) addresses are not drawn',
+      change: (reply, origin) => {
+        liveMatch(reply, origin);
+        reply.unes['image_affiche'] = 'media/actu/relative.svg';
+        reply.live['equipe1_logo'] = 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>';
+      },
+    },
+    // The app takes the same reply over and shows its failure.
+    { name: 'a reply that is not JSON paints nothing', change: () => undefined, body: '<html>indisponible</html>' },
+    {
+      name: 'a reply without match or featured article paints nothing',
+      change: (reply) => {
+        reply.live['nbr'] = 0;
+        reply.nbrUne = '0';
+      },
+    },
+  ];
+  for (const { name, change, body } of unusable) {
+    test(`${name}; the app starts as usual`, async ({ page, appLog, consoleErrors }) => {
+      consoleErrors.allow(/./);
+      if (body) await onFirstHomeAddress(page, (route, nth) => (nth === 0 ? route.fulfill({ body, contentType: 'application/json' }) : route.continue()));
+      else await firstReply(page, change);
+      const release = await hold(page, mainBundle);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator('.boot-shell .boot-bar')).toBeVisible();
+      await page.waitForTimeout(500);
+
+      const drawn = await page.locator('.boot-shell').evaluate((shell) => ({
+        elements: [...shell.querySelectorAll('*')].map((element) => element.tagName.toLowerCase()),
+        pictures: [...shell.querySelectorAll('img')].map((img) => img.getAttribute('src')),
+        title: shell.querySelector('.boot-featured-title')?.textContent ?? null,
+        team: shell.querySelector('.boot-team-name')?.textContent ?? null,
+        painted: (window as { __painted?: number }).__painted ?? null,
+      }));
+      expect(drawn.painted).toBeNull();
+      expect(drawn.elements).not.toContain('script');
+      expect(drawn.pictures.every((src) => /^https?:\/\//.test(src ?? ''))).toBe(true);
+      if (name.startsWith('texts')) {
+        expect(drawn.title).toBe('<img src=x onerror="window.__painted=1">Titre');
+        expect(drawn.team).toBe('<script>window.__painted=2</script>');
+        expect(drawn.pictures).toHaveLength(3);
+      } else if (name.startsWith('pictures')) {
+        expect(drawn.title).toBe('EN DIRECT : Valmorin - Aubrevaux');
+        expect(drawn.pictures).toEqual([expect.stringMatching(/\/media\/crest\/2026\.svg$/)]);
+      } else {
+        await expect(preview(page)).toHaveCount(0);
+      }
+
+      release();
+      const home = await expectScreen(page, 'app-home');
+      await expect(home.locator('app-title-bar')).toBeVisible();
+      await expect(page.locator('.boot-shell')).toHaveCount(0);
+      if (body) await expect.poll(() => appLog.startingWith(FAILURE)).toHaveLength(1);
+      else await expect(home.locator('.news-list .news-entry').first()).toBeVisible();
     });
   }
 });
