@@ -40,7 +40,11 @@
   // Pictures from the server are used only when they are http(s) addresses.
   function picture(v) {
     var t = text(v).trim();
-    return /^https?:\/\/./i.test(t) ? t : '';
+    try {
+      return /^https?:\/\//i.test(t) && new URL(t) ? t : '';
+    } catch (e) {
+      return '';
+    }
   }
 
   // The featured article's picture is the largest thing of the first screen: it is asked as soon
