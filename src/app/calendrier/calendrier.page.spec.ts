@@ -134,6 +134,15 @@ describe('a match row', () => {
     expect(forward).toHaveBeenCalledWith('/match/2');
   });
 
+  it.each([
+    ['match-ligue-CDF', 'code match-ligue-CDF'],
+    ['', 'code'],
+    ['match-ligue-CDF" onclick="x', 'code'],
+  ])('a competition class %j gives the code the classes %j', async (styleClass, classes) => {
+    await enter({ ligues: [], resultats: [match({ class: styleClass })] });
+    expect(row(0).querySelector('.match > span')!.className).toBe(classes);
+  });
+
   it('shows a logo only when it is a web address', async () => {
     await enter({ ligues: [], resultats: [match({ logo_club: 'javascript:alert(1)' }), match()] });
     expect([...page().querySelectorAll('.match img')].map((img) => img.getAttribute('src'))).toEqual(['https://img.test/crest.svg']);
