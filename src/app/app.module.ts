@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -8,6 +7,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideIonicKit } from './ionic-kit';
+import { ComponentOutlet } from './shared/component-outlet';
 import { IonicLoadingOverlay, LoadingOverlay } from './screen-cycle/loading-overlay';
 import { ShellMenuController } from './side-menu/shell-menu-controller';
 import { registerAppShellWorker } from './start-up/app-shell-worker';
@@ -19,7 +19,7 @@ import { bootstrapInShortTasks } from './start-up/short-tasks';
     BrowserModule,
     AppRoutingModule,
     IonRouterOutlet,
-    NgComponentOutlet,
+    ComponentOutlet,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
