@@ -475,13 +475,15 @@ describe('ActualitePage Instagram posts', () => {
     expect(opened.root.querySelector('.instagram-post blockquote')?.textContent).toBe('post');
     expect(opened.root.querySelector('.instagram-post script')).toBeNull();
 
-    const process = vi.fn();
+    // The library is asked once the new article's markup is in the page, never before.
+    const process = vi.fn(() => opened.root.querySelector('.instagram-post blockquote')?.textContent);
     (window as { instgrm?: unknown }).instgrm = { Embeds: { process } };
     opened.screen.refresh();
     await settle(opened.fixture);
     await answer(opened, withPosts);
 
     expect(process).toHaveBeenCalledTimes(1);
+    expect(process).toHaveReturnedWith('post');
     expect(scripts()).toEqual(['https://www.instagram.com/embed.js']);
   });
 

@@ -1,4 +1,4 @@
-import { afterRenderEffect, Component, computed, inject, signal, untracked } from '@angular/core';
+import { afterNextRender, Component, computed, effect, inject, Injector, signal } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -53,10 +53,12 @@ export class ActualitePage {
 
   constructor() {
     void this.loadJson();
-    // Every article drawn with Instagram posts, once its markup is in the page.
-    afterRenderEffect(() => {
+    // Every article drawn with Instagram posts, once its markup is in the page. An after-render
+    // effect would say it in one call, but its runtime would come into the start-up bundle.
+    const injector = inject(Injector);
+    effect(() => {
       if (this.cycle.loaded() === 1 && this.cycle.data().nbinstagram > 0) {
-        untracked(() => this.instagramPosts());
+        afterNextRender(() => this.instagramPosts(), { injector });
       }
     });
   }
