@@ -1,4 +1,4 @@
-import { afterRenderEffect, Component, DestroyRef, inject, signal } from '@angular/core';
+import { afterNextRender, Component, DestroyRef, effect, inject, Injector, signal } from '@angular/core';
 import { RequestParam } from '../endpoints';
 import { NewsItem } from '../news-item/news-item';
 import { NewsItemLayout } from '../news-item/news-item-view';
@@ -62,9 +62,12 @@ export class HomePage {
     const bootShell = inject(BootShell);
     const firstLoadEnded = signal(false);
     void firstLoad.then(() => firstLoadEnded.set(true));
-    afterRenderEffect(() => {
-      if (this.content.ready() && firstLoadEnded()) bootShell.giveWay();
-      else if (this.header.ready()) bootShell.headerDrawn();
+    // After the render that drew the part; an after-render effect would say it in one call, but
+    // its runtime would come into the start-up bundle.
+    const injector = inject(Injector);
+    effect(() => {
+      if (this.content.ready() && firstLoadEnded()) afterNextRender(() => bootShell.giveWay(), { injector });
+      else if (this.header.ready()) afterNextRender(() => bootShell.headerDrawn(), { injector });
     });
     inject(DestroyRef).onDestroy(() => bootShell.giveWay());
   }
