@@ -3,6 +3,7 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 import { FeedTabsComponentModule } from '../feed-tabs/feed-tabs.module';
 import { NewsItemComponentModule } from '../news-item/news-item.module';
 import { RefresherCaptionsComponentModule } from '../refresher-captions/refresher-captions.module';
+import { EndlessScrollDirective } from '../screen-cycle/endless-scroll.directive';
 import { TitleBarComponentModule } from '../title-bar/title-bar.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
@@ -18,6 +19,7 @@ import { HomePage } from './home.page';
     FeedTabsComponentModule,
     NewsItemComponentModule,
     RefresherCaptionsComponentModule,
+    EndlessScrollDirective,
   ],
 })
 export class HomePageModule {
