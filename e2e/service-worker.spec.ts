@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { isEndpoint } from './support/endpoints';
 import { expect, test } from './support/fixtures';
 import { expectScreen, openHome } from './support/screens';
@@ -58,15 +58,22 @@ test('offline, a repeat visit starts from the cache and asks the content server,
 
   await context.setOffline(true);
   appLog.clear();
+  // Only what the reloaded page asks: a picture the previous page was still loading may answer late.
+  const asked = new Set<Request>();
+  let reloading = false;
+  page.on('request', (request) => void (reloading && asked.add(request)));
   const replies: { path: string; fromCache: boolean; status: number }[] = [];
   page.on('response', (response) => {
     const path = new URL(response.url()).pathname;
-    if (CONTENT.test(path)) replies.push({ path, fromCache: response.fromServiceWorker(), status: response.status() });
+    if (asked.has(response.request()) && CONTENT.test(path)) {
+      replies.push({ path, fromCache: response.fromServiceWorker(), status: response.status() });
+    }
   });
   const failed: string[] = [];
   page.on('requestfailed', (request) => {
     if (isEndpoint(request.url(), 'Accueil')) failed.push(request.url());
   });
+  reloading = true;
   await page.reload();
 
   // The shell came from the cache: the home screen is drawn, with its header.
