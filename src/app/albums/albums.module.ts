@@ -7,6 +7,7 @@ import { PhotoGridComponentModule } from '../photo-grid/photo-grid.module';
 import { TitleBarComponentModule } from '../title-bar/title-bar.module';
 import { AlbumsPageRoutingModule } from './albums-routing.module';
 import { AlbumsPage } from './albums.page';
+import { EndlessScrollDirective } from '../screen-cycle/endless-scroll.directive';
 
 @NgModule({
   declarations: [AlbumsPage],
@@ -18,6 +19,7 @@ import { AlbumsPage } from './albums.page';
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    EndlessScrollDirective,
   ],
 })
 export class AlbumsPageModule {}

@@ -5,6 +5,7 @@ import { NewsItemComponentModule } from '../news-item/news-item.module';
 import { RefresherCaptionsComponentModule } from '../refresher-captions/refresher-captions.module';
 import { TitleBarComponentModule } from '../title-bar/title-bar.module';
 import { FeedTabsComponentModule } from './feed-tabs.module';
+import { EndlessScrollDirective } from '../screen-cycle/endless-scroll.directive';
 
 const shared = [
   TitleBarComponentModule,
@@ -13,6 +14,7 @@ const shared = [
   RefresherCaptionsComponentModule,
   IonHeader,
   IonContent,
+  EndlessScrollDirective,
 ];
 
 /** Everything the one-tab feed template draws with, for the modules of its screens. */

@@ -9,6 +9,7 @@ import { RefresherCaptionsComponentModule } from '../refresher-captions/refreshe
 import { TitleBarComponentModule } from '../title-bar/title-bar.module';
 import { MercatoPageRoutingModule } from './mercato-routing.module';
 import { MercatoPage } from './mercato.page';
+import { EndlessScrollDirective } from '../screen-cycle/endless-scroll.directive';
 
 @NgModule({
   declarations: [MercatoPage],
@@ -22,6 +23,7 @@ import { MercatoPage } from './mercato.page';
     IonRefresher,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    EndlessScrollDirective,
   ],
 })
 export class MercatoPageModule {}
