@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { scrollToBottom } from '../support/news';
 import { describePayload, loadPayloads, PAYLOADS_PATH, slice, type Payload } from './support/payloads';
 import { newsItem, PICTURE, validReply, type ApiKey, type JsonObject } from './support/replies';
 import { XssWatch } from './support/xss-watch';
@@ -20,6 +21,8 @@ interface Placement {
   /** The entries drawn once the reply is on screen. */
   entries: string;
   expected: (batch: readonly Payload[]) => number;
+  /** Brings every entry into the page, where the screen draws them as the user scrolls. */
+  drawAll?: (page: Page, expected: number) => Promise<void>;
   /** What the user can tap in the drawn reply, done after the first scan. */
   use?: (page: Page) => Promise<number>;
 }
@@ -63,6 +66,16 @@ async function viewEach(page: Page, tiles: string, count: number): Promise<numbe
     }).toPass({ timeout: 10_000 });
   }
   return opened;
+}
+
+/** A big photo grid draws its tiles as the user scrolls near its end: scroll to the end until every tile is there. */
+async function scrollUntilDrawn(page: Page, screen: string, expected: number): Promise<void> {
+  const tiles = page.locator(`${screen} app-photo-grid button.tile`);
+  await expect(tiles.first()).toBeVisible();
+  for (let drawn = await tiles.count(); drawn < expected; drawn = await tiles.count()) {
+    await scrollToBottom(page.locator(screen));
+    await expect.poll(() => tiles.count(), { message: 'scrolling to the end draws more tiles' }).toBeGreaterThan(drawn);
+  }
 }
 
 /** Tiles opened in the viewer per render, with the payload as the title the viewer shows. */
@@ -123,6 +136,7 @@ const placements: readonly Placement[] = [
     reply: (batch) => ({ nbr: 0, albums: [], photos: batch.map(photoOf) }),
     entries: 'app-albums app-photo-grid button.tile',
     expected: (batch) => batch.length,
+    drawAll: (page, expected) => scrollUntilDrawn(page, 'app-albums', expected),
     use: (page) => viewEach(page, 'app-albums app-photo-grid button.tile', VIEWED),
   },
   {
@@ -136,6 +150,7 @@ const placements: readonly Placement[] = [
     }),
     entries: 'app-photos app-photo-grid button.tile',
     expected: (batch) => batch.length,
+    drawAll: (page, expected) => scrollUntilDrawn(page, 'app-photos', expected),
     use: (page) => viewEach(page, 'app-photos app-photo-grid button.tile', VIEWED),
   },
   {
@@ -169,6 +184,7 @@ test.describe('hostile values on the transfer, album and TV screens', () => {
         watch.during = `payloads ${describePayload(mine[0])} to ${describePayload(mine[mine.length - 1])} on the ${placement.name}`;
         const started = Date.now();
         await page.goto(placement.path);
+        await placement.drawAll?.(page, placement.expected(mine));
         await expect(page.locator(placement.entries)).toHaveCount(placement.expected(mine), { timeout: 30_000 });
         watch.renders += 1;
         await watch.scan();
