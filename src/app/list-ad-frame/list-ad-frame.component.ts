@@ -1,5 +1,6 @@
 import { Component, computed, effect, inject, signal } from '@angular/core';
 import { SettingsService } from '../settings.service';
+import { whenIdle } from '../shared/when-idle';
 
 /**
  * The ad frame under a screen's list, when the server gives one. A frame is costly to create, so
@@ -35,21 +36,11 @@ export class ListAdFrameComponent {
     // block would do the same, but its runtime would come into the start-up bundle.
     effect((onCleanup) => {
       if (!this.hasAdFrame()) return;
-      const cancel = onIdle(() => this.idle.set(true));
+      const cancel = whenIdle(() => this.idle.set(true));
       onCleanup(() => {
         cancel();
         this.idle.set(false);
       });
     });
   }
-}
-
-/** Runs `run` once the browser is idle (after the current task where it cannot tell); returns a cancel. */
-function onIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run);
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run);
-  return () => clearTimeout(timer);
 }

@@ -1,4 +1,5 @@
 import { DestroyRef, inject, PendingTasks } from '@angular/core';
+import { whenIdle } from './when-idle';
 
 /** What a step asks for next: another step after the next frame, one once the phone is idle, or nothing. */
 export type NextStep = 'frame' | 'idle' | 'done';
@@ -9,10 +10,9 @@ export function afterNextFrame(run: () => void): void {
   frame(() => setTimeout(run));
 }
 
-/** When the phone has nothing else to do (a frame later where idle callbacks are missing). */
-export function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else afterNextFrame(run);
+/** When the phone has nothing else to do, within a second (a frame later where idle callbacks are missing). */
+function whenIdleSoon(run: () => void): void {
+  whenIdle(run, { timeout: 1000, otherwise: afterNextFrame });
 }
 
 /**
@@ -37,7 +37,7 @@ export class StepDrawing {
     const run = this.run;
     if (this.options.holdsStability !== false) this.finish = this.pending.add();
     const schedule = (when: Exclude<NextStep, 'done'>) =>
-      (when === 'idle' ? whenIdle : afterNextFrame)(() => {
+      (when === 'idle' ? whenIdleSoon : afterNextFrame)(() => {
         if (run !== this.run) return;
         let next: NextStep = 'done';
         try {
