@@ -250,13 +250,20 @@ test.describe('the first page painted from the early reply before the framework 
     });
   });
 
-  const unusable: { name: string; change: (reply: HomeReply, origin: string) => void; body?: string }[] = [
+  /** What the shell shows of a reply: its featured title, first team and pictures; or no preview at all. */
+  type Painted = { title: string; team?: string; pictures: unknown[] } | 'nothing';
+  const unusable: { name: string; change: (reply: HomeReply, origin: string) => void; body?: string; painted: Painted }[] = [
     {
       name: 'texts in markup are shown as text, and run nothing',
       change: (reply, origin) => {
         liveMatch(reply, origin);
         reply.unes['titre'] = '<img src=x onerror="window.__painted=1">Titre';
         reply.live['equipe1'] = '<script>window.__painted=2</script>';
+      },
+      painted: {
+        title: '<img src=x onerror="window.__painted=1">Titre',
+        team: '<script>window.__painted=2</script>',
+        pictures: [expect.any(String), expect.any(String), expect.any(String)],
       },
     },
     {
@@ -266,18 +273,20 @@ test.describe('the first page painted from the early reply before the framework 
         reply.unes['image_affiche'] = 'media/actu/relative.svg';
         reply.live['equipe1_logo'] = 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>';
       },
+      painted: { title: 'EN DIRECT : Valmorin - Aubrevaux', pictures: [expect.stringMatching(/\/media\/crest\/2026\.svg$/)] },
     },
     // The app takes the same reply over and shows its failure.
-    { name: 'a reply that is not JSON paints nothing', change: () => undefined, body: '<html>indisponible</html>' },
+    { name: 'a reply that is not JSON paints nothing', change: () => undefined, body: '<html>indisponible</html>', painted: 'nothing' },
     {
       name: 'a reply without match or featured article paints nothing',
       change: (reply) => {
         reply.live['nbr'] = 0;
         reply.nbrUne = '0';
       },
+      painted: 'nothing',
     },
   ];
-  for (const { name, change, body } of unusable) {
+  for (const { name, change, body, painted } of unusable) {
     test(`${name}; the app starts as usual`, async ({ page, appLog, consoleErrors }) => {
       consoleErrors.allow(/./);
       if (body) await onFirstHomeAddress(page, (route, nth) => (nth === 0 ? route.fulfill({ body, contentType: 'application/json' }) : route.continue()));
@@ -297,15 +306,12 @@ test.describe('the first page painted from the early reply before the framework 
       expect(drawn.painted).toBeNull();
       expect(drawn.elements).not.toContain('script');
       expect(drawn.pictures.every((src) => /^https?:\/\//.test(src ?? ''))).toBe(true);
-      if (name.startsWith('texts')) {
-        expect(drawn.title).toBe('<img src=x onerror="window.__painted=1">Titre');
-        expect(drawn.team).toBe('<script>window.__painted=2</script>');
-        expect(drawn.pictures).toHaveLength(3);
-      } else if (name.startsWith('pictures')) {
-        expect(drawn.title).toBe('EN DIRECT : Valmorin - Aubrevaux');
-        expect(drawn.pictures).toEqual([expect.stringMatching(/\/media\/crest\/2026\.svg$/)]);
-      } else {
+      if (painted === 'nothing') {
         await expect(preview(page)).toHaveCount(0);
+      } else {
+        expect(drawn.title).toBe(painted.title);
+        if (painted.team !== undefined) expect(drawn.team).toBe(painted.team);
+        expect(drawn.pictures).toEqual(painted.pictures);
       }
 
       release();
