@@ -1,4 +1,4 @@
-import { decodeMatchSummary, headerLine, MatchRecord } from './match-summary';
+import { decodeMatchSummary, headerLine, MatchRecord, MOST_GOALS_SHOWN } from './match-summary';
 import { visibleTabs } from './match-tabs';
 
 const CLUB = 2017;
@@ -49,5 +49,13 @@ describe('the match frame rules', () => {
       { minute: '', nom: '' },
       { minute: '12', nom: '5' },
     ]);
+  });
+
+  it('keeps the first goals of a list longer than any match, in their order', () => {
+    const goals = Array.from({ length: 5000 }, (_, n) => ({ minute: n, nom: `Buteur ${n}` }));
+    const decoded = decodeMatchSummary({ buts_dom: goals, buts_vis: goals.slice(0, 3) }, CLUB);
+    expect(decoded.buts_dom).toHaveLength(MOST_GOALS_SHOWN);
+    expect(decoded.buts_dom.at(-1)).toEqual({ minute: String(MOST_GOALS_SHOWN - 1), nom: `Buteur ${MOST_GOALS_SHOWN - 1}` });
+    expect(decoded.buts_vis.map((goal) => goal.nom)).toEqual(['Buteur 0', 'Buteur 1', 'Buteur 2']);
   });
 });

@@ -81,6 +81,16 @@ function decodeGoal(value: unknown): Goal {
 }
 
 /**
+ * More goals than one side ever scores in a match: the table draws no more than these, so that a
+ * broken reply with thousands of entries cannot hold the screen up while it lays them out.
+ */
+export const MOST_GOALS_SHOWN = 99;
+
+function goalsOf(value: unknown): Goal[] {
+  return asList(Array.isArray(value) ? value.slice(0, MOST_GOALS_SHOWN) : value, decodeGoal);
+}
+
+/**
  * The frame's part of a reply. `club` is the club's team number: for a match the club does not
  * play the "Infos" tab never shows, whatever the server sent.
  */
@@ -90,8 +100,8 @@ export function decodeMatchSummary(reply: JsonRecord, club: number): MatchSummar
   return {
     match: plays ? match : { ...match, infos: 0 },
     afficheButeur: flag(reply['afficheButeur']),
-    buts_dom: asList(reply['buts_dom'], decodeGoal),
-    buts_vis: asList(reply['buts_vis'], decodeGoal),
+    buts_dom: goalsOf(reply['buts_dom']),
+    buts_vis: goalsOf(reply['buts_vis']),
   };
 }
 
