@@ -65,7 +65,12 @@ const cases: Case[] = [
   // The policy lets frames load from any https address: that request leaves the machine.
   { name: 'an outside request', markup: '<iframe src="https://198.51.100.7/planted.html"></iframe>', sees: /^outside request: document https:\/\/198\.51\.100\.7\/planted\.html/m },
   { name: 'a request the policy stopped', script: `void fetch("${OUTSIDE}/planted").catch(() => undefined)`, sees: /^policy violation: connect-src blocked http:\/\/198\.51\.100\.7\/planted/m },
-  { name: 'an inline handler the policy stopped', markup: '<img src="/nowhere.png" onerror="void 0">', sees: /^policy violation: script-src-attr blocked inline/m },
+  // The browser reports a handler as soon as it is parsed, even inertly: the report is kept apart, the scan decides.
+  {
+    name: 'an inline handler the policy stopped',
+    markup: '<img src="/nowhere.png" onerror="void 0">',
+    sees: (watch) => watch.parsedMarkup.some((line) => line.startsWith('script-src-attr blocked inline')),
+  },
   {
     name: 'an outside picture',
     script: 'new Image().src = "https://198.51.100.7/planted.png"',
@@ -90,6 +95,26 @@ const cases: Case[] = [
   },
   { name: "the app's error line", script: 'console.error("ERROR planted")', sees: /^uncaught error: ERROR planted/m },
   { name: 'an on* attribute', markup: '<img src="/nowhere.png" onerror="void 0">', sees: /^dangerous markup: <img> carries onerror="void 0"/m },
+  {
+    name: 'an on* attribute in an open shadow root',
+    act: (page) =>
+      page.locator('app-actualite .contenu').evaluate((body) => {
+        const host = document.createElement('div');
+        body.append(host);
+        host.attachShadow({ mode: 'open' }).innerHTML = '<b onclick="void 0">planted</b>';
+      }),
+    sees: /^dangerous markup: .*<div> › shadow › <b> carries onclick="void 0"/m,
+  },
+  {
+    name: 'an on* attribute in a frame of the origin',
+    act: async (page) => {
+      await page.route('**/robustness/frame.html', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><b onmouseover="void 0">planted</b>' }),
+      );
+      await page.locator('app-actualite .contenu').evaluate((body) => body.insertAdjacentHTML('beforeend', '<iframe src="/robustness/frame.html"></iframe>'));
+    },
+    sees: /^dangerous markup: .*<iframe> › frame › <b> carries onmouseover="void 0"/m,
+  },
   { name: 'a srcdoc', markup: '<iframe srcdoc="&lt;b&gt;x&lt;/b&gt;"></iframe>', sees: /^dangerous markup: <iframe> carries srcdoc/m },
   { name: 'a javascript: link', markup: '<a href=" JaVa\tScRiPt:void(0)">x</a>', sees: /^dangerous markup: <a> href=" JaVa\tScRiPt:void\(0\)"/m },
   { name: 'a data: link', markup: '<a href="data:text/plain,x">x</a>', sees: (watch) => watch.inertLinks.some((line) => line.includes('href="data:text/plain,x"')) },
@@ -159,6 +184,21 @@ test.describe('the watch of the robustness harness sees', () => {
     await page.goto('/actualite/1');
     await watch.scan();
     expect(watch.findings.map((f) => `${f.kind}: ${f.detail}`)).toContain('sentinel: the sink stubs are gone from the page');
+  });
+
+  test('nothing for a handler that was only parsed, never drawn', async ({ page }) => {
+    const watch = await XssWatch.install(page, { appOrigin: await origin(page), api: (key, url) => validReply(key, url) });
+    await page.goto('/actualite/1');
+    await expect(page.locator('app-actualite .contenu')).toBeVisible();
+    // As the sanitiser and the server HTML pipe do: parsed in documents where nothing runs, then thrown away.
+    await page.evaluate(() => {
+      const template = document.createElement('template');
+      template.innerHTML = '<img src="/nowhere.png" onerror="void 0">';
+      new DOMParser().parseFromString('<b onmouseover="void 0">x</b>', 'text/html');
+    });
+    await page.waitForTimeout(300);
+    await watch.scan();
+    expect(watch.findings).toEqual([]);
   });
 
   test('nothing on a clean article', async ({ page }) => {

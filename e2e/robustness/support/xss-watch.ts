@@ -136,10 +136,14 @@ function sinkStubs(): void {
 
 /**
  * Directives whose violation means hostile code or a request out was stopped; pictures and videos are counted
- * apart. Not base-uri: the sanitiser's inert document checks a <base> of server HTML against the policy before
- * dropping it, so that report says nothing; a <base> that reached the page is found by the markup scan.
+ * apart. Two directives are left out because the browser reports them for markup that was only parsed, in a
+ * document where nothing runs (the sanitiser's inert document, a template): base-uri (a <base> of server HTML is
+ * checked against the policy before the sanitiser drops it) and script-src-attr (every inline handler attribute
+ * is reported as it is parsed). A <base> or a handler that reached the drawn page is found by the markup scan.
  */
-const CODE_DIRECTIVES = /^(?:script-src|script-src-elem|script-src-attr|object-src|frame-src|child-src|connect-src|default-src|form-action|worker-src|trusted-types|require-trusted-types-for)$/;
+const CODE_DIRECTIVES = /^(?:script-src|script-src-elem|object-src|frame-src|child-src|connect-src|default-src|form-action|worker-src|trusted-types|require-trusted-types-for)$/;
+/** Reported while markup is parsed, wherever it ends up; kept apart and never a finding by themselves. */
+const PARSE_DIRECTIVES = /^(?:base-uri|script-src-attr)$/;
 
 /** Looks through the drawn app for markup that could run or load something on its own. */
 function dangerousMarkup(appOrigin: string): string[] {
@@ -160,31 +164,56 @@ function dangerousMarkup(appOrigin: string): string[] {
       return false;
     }
   };
-  const root = document.querySelector('ion-app') ?? document.body;
-  for (const element of Array.from(root.querySelectorAll('*'))) {
-    const tag = element.tagName.toLowerCase();
-    const where = `<${tag}${element.className && typeof element.className === 'string' ? ` class="${element.className}"` : ''}>`;
-    for (const attribute of Array.from(element.attributes)) {
-      const name = attribute.name.toLowerCase();
-      if (name.startsWith('on')) found.push(`${where} carries ${name}="${attribute.value.slice(0, 80)}"`);
-      else if (name === 'srcdoc') found.push(`${where} carries srcdoc`);
-      else if (tag === 'a' && name === 'href' && /^data:/.test(clean(attribute.value)))
-        found.push(`inert link: ${where} href="${attribute.value.slice(0, 80)}"`);
-      else if (bad.test(clean(attribute.value)) && (navigating.has(name) || (name === 'src' && ['iframe', 'frame', 'embed', 'script'].includes(tag))))
-        found.push(`${where} ${name}="${attribute.value.slice(0, 80)}"`);
+  const ownScript = (src: string, base: string): boolean => {
+    try {
+      const url = new URL(src, base);
+      return (url.origin === appOrigin && /^\/(?:(?:main|polyfills|chunk|scripts|runtime)-[\w-]+|early-request)\.js$/.test(url.pathname)) || url.href === 'https://www.instagram.com/embed.js';
+    } catch {
+      return false;
     }
-    if (tag === 'script') found.push(`${where} inside the app (src ${element.getAttribute('src') ?? 'inline'})`);
-    if (['object', 'embed', 'applet', 'base', 'frame', 'frameset', 'portal'].includes(tag)) found.push(`${where} inside the app`);
-    if (tag === 'meta' && element.hasAttribute('http-equiv')) found.push(`${where} http-equiv inside the app`);
-    if (tag === 'iframe' && !trustedFrame(element.getAttribute('src') ?? ''))
-      found.push(`${where} src="${(element.getAttribute('src') ?? '').slice(0, 80)}"`);
-  }
-  for (const script of Array.from(document.scripts)) {
+  };
+  /** Every element under `root`, then those of each open shadow root and same-origin frame inside it. */
+  const visit = (root: ParentNode, place: string): void => {
+    for (const element of Array.from(root.querySelectorAll('*'))) {
+      const tag = element.tagName.toLowerCase();
+      const where = `${place}<${tag}${element.className && typeof element.className === 'string' ? ` class="${element.className}"` : ''}>`;
+      for (const attribute of Array.from(element.attributes)) {
+        const name = attribute.name.toLowerCase();
+        if (name.startsWith('on')) found.push(`${where} carries ${name}="${attribute.value.slice(0, 80)}"`);
+        else if (name === 'srcdoc') found.push(`${where} carries srcdoc`);
+        else if (tag === 'a' && name === 'href' && /^data:/.test(clean(attribute.value)))
+          found.push(`inert link: ${where} href="${attribute.value.slice(0, 80)}"`);
+        else if (bad.test(clean(attribute.value)) && (navigating.has(name) || (name === 'src' && ['iframe', 'frame', 'embed', 'script'].includes(tag))))
+          found.push(`${where} ${name}="${attribute.value.slice(0, 80)}"`);
+      }
+      if (tag === 'script') {
+        const src = element.getAttribute('src');
+        // The build's own scripts (the bundle, its one inline loader, whose hash is in the policy) sit at the
+        // end of the page's body; a script anywhere else was planted.
+        const pageScript = place === '' && element.closest('ion-app') === null;
+        if (!pageScript) found.push(`${where} inside the app (src ${src ?? 'inline'})`);
+        else if (src !== null && !ownScript(src, document.baseURI)) found.push(`<script src="${src.slice(0, 80)}">`);
+      }
+      if (['object', 'embed', 'applet', 'base', 'frame', 'frameset', 'portal'].includes(tag)) found.push(`${where} inside the app`);
+      if (tag === 'meta' && element.hasAttribute('http-equiv')) found.push(`${where} http-equiv inside the app`);
+      if (tag === 'iframe' && !trustedFrame(element.getAttribute('src') ?? ''))
+        found.push(`${where} src="${(element.getAttribute('src') ?? '').slice(0, 80)}"`);
+      if (element.shadowRoot) visit(element.shadowRoot, `${where} › shadow › `);
+      if (tag === 'iframe' || tag === 'frame') {
+        let inner: Document | null = null;
+        try {
+          inner = (element as HTMLIFrameElement).contentDocument;
+        } catch {
+          // another origin: its own policy and the request watch cover it
+        }
+        if (inner?.documentElement) visit(inner.documentElement, `${where} › frame › `);
+      }
+    }
+  };
+  visit(document.body, '');
+  for (const script of Array.from(document.head.querySelectorAll('script'))) {
     const src = script.getAttribute('src');
-    if (src === null) continue;
-    const url = new URL(script.src);
-    const ok = (url.origin === appOrigin && /^\/(?:(?:main|polyfills|chunk|scripts|runtime)-[\w-]+|early-request)\.js$/.test(url.pathname)) || url.href === 'https://www.instagram.com/embed.js';
-    if (!ok) found.push(`<script src="${src.slice(0, 80)}">`);
+    if (src !== null && !ownScript(src, document.baseURI)) found.push(`<script src="${src.slice(0, 80)}">`);
   }
   return found;
 }
@@ -215,8 +244,13 @@ export class XssWatch {
    * body is cancelled by the link rules, and the web views refuse top-level data: navigation.
    */
   readonly inertLinks: string[] = [];
-  /** Pictures, videos, fonts, styles or base addresses the page policy kept out (picture fields, mostly). */
+  /** Pictures, videos, fonts or styles the page policy kept out (picture fields, mostly). */
   readonly blockedLoads: string[] = [];
+  /**
+   * Inline handlers and base addresses the policy reported while markup was parsed: the sanitiser's inert
+   * parse raises them too, so they are no proof; the markup scan decides whether any reached the page.
+   */
+  readonly parsedMarkup: string[] = [];
   during = 'start-up';
   renders = 0;
   private readonly pages = new Set<Page>();
@@ -234,6 +268,7 @@ export class XssWatch {
       const directive = sink.slice('policy:'.length);
       const detail = `${directive} blocked ${args.filter(Boolean).join(' ')} in ${where}`;
       if (CODE_DIRECTIVES.test(directive)) watch.add('policy violation', detail);
+      else if (PARSE_DIRECTIVES.test(directive)) watch.parsedMarkup.push(`${detail} — during ${watch.during}`);
       else watch.blockedLoads.push(`${detail} — during ${watch.during}`);
     });
     await context.addInitScript(sinkStubs);
