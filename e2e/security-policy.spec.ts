@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { openHome } from './support/screens';
 
-test('the page policy stops injected inline code and eval, and every violation is reported', async ({
+test('the page policy stops injected inline code, handlers and eval, and reports the violations', async ({
   page,
   policyViolations,
   consoleErrors,
@@ -34,9 +34,11 @@ test('the page policy stops injected inline code and eval, and every violation i
   });
 
   expect(ran).toEqual({ inline: false, handler: false, eval: false });
+  // Inline handlers are left out of the reports the fixture collects (the browser reports them for inert parsing
+  // too): the handler above is judged by whether it ran.
   await expect
     .poll(() => [...new Set(policyViolations.map((text) => text.split(' ')[0]))].sort())
-    .toEqual(['script-src', 'script-src-attr', 'script-src-elem']);
+    .toEqual(['script-src', 'script-src-elem']);
   // Seen and checked: the fixtures must not fail the test for them.
   policyViolations.length = 0;
   consoleErrors.seen.length = 0;

@@ -99,11 +99,17 @@ interface Fixtures {
   policyViolations: string[];
 }
 
-/** Runs in every page and frame: reports each violation of its content security policy. */
+/**
+ * Runs in every page and frame: reports each violation of its content security policy, but for inline handlers.
+ * The browser reports a handler attribute as soon as any document parses it, the sanitiser's inert one included,
+ * so that report cannot tell a handler that reached the page from one that was thrown away; tests that plant
+ * handlers look for them in the drawn page instead.
+ */
 function reportPolicyViolations(): void {
   document.addEventListener(
     'securitypolicyviolation',
     (event) => {
+      if (event.effectiveDirective === 'script-src-attr') return;
       const report = (globalThis as { __policyViolation?: (text: string) => void }).__policyViolation;
       const sample = event.sample ? ` (${event.sample})` : '';
       report?.(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} in ${event.documentURI}${sample}`);
