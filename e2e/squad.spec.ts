@@ -55,7 +55,8 @@ test('a player with a full profile: facts, career, statistics and news, tabs swi
   const asked = requests.urls('Joueur').length;
 
   await profile.getByRole('tab', { name: 'Stats' }).click();
-  await expect(profile.locator('.heading')).toHaveText(/^Statistiques saison \d{4}-\d{4}$/);
+  // One heading once the tab is drawn: the Bio tab's two have gone.
+  await expect(profile.locator('.heading')).toHaveText([/^Statistiques saison \d{4}-\d{4}$/]);
   await expect(profile.locator('.stats tbody tr')).toHaveCount(3);
   const icons = profile.locator('.stats thead img');
   await expect(icons).toHaveCount(11);
