@@ -17,6 +17,7 @@ async function installed(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(async () => (await caches.keys()).some((name) => name.includes(':assets:shell:'))))
     .toBe(true);
+  await expect.poll(async () => (await cachedAddresses(page)).includes('/assets/imgs/logo-qel.png')).toBe(true);
 }
 
 /** Every address kept in the page's caches. */
@@ -42,6 +43,8 @@ test('the installed app keeps its shell and never a content reply or picture', a
 
   const kept = await cachedAddresses(page);
   expect(kept).toContain('/index.html');
+  // The app's own pictures too: an offline visit draws them from here.
+  expect(kept).toEqual(expect.arrayContaining(['/assets/imgs/logo-qel.png', '/assets/imgs/aucunlive.jpg']));
   expect(kept.some((path) => /^\/main-[\w-]+\.js$/.test(path))).toBe(true);
   expect(kept.filter((path) => CONTENT.test(path))).toEqual([]);
 });
