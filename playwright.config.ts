@@ -1,31 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { chromiumPath } from './tools/chromium-path.ts';
 
 /** The port of the demo content server started for the end-to-end run; `E2E_PORT` moves it when two runs share a machine. */
 export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 8177);
 const baseURL = `http://127.0.0.1:${E2E_PORT}/`;
-
-/** The Chromium to drive: CHROME_PATH, else the first chromium found on PATH. Never a downloaded one. */
-function chromiumPath(): string {
-  const fromEnv = process.env['CHROME_PATH'];
-  if (fromEnv) return fromEnv;
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (process.env['PATH'] ?? '').split(delimiter).filter(Boolean)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this directory
-      }
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (apt-get install -y chromium) or set CHROME_PATH to a Chromium executable.',
-  );
-}
 
 export default defineConfig({
   testDir: 'e2e',

@@ -5,6 +5,7 @@
 const { spawnSync } = require('node:child_process') as typeof import('node:child_process');
 const { mkdirSync, readFileSync, rmSync } = require('node:fs') as typeof import('node:fs');
 const { e2eTrouble } = require('./e2e-trouble.ts') as typeof import('./e2e-trouble.ts');
+const { chromiumVersion } = require('./chromium-path.ts') as typeof import('./chromium-path.ts');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 interface Step {
@@ -45,6 +46,10 @@ function count(value: unknown): number {
   }
   return value;
 }
+
+// First, so that a failure can be tied to the browser it ran on.
+console.log(`[test-all] browser: ${chromiumVersion()}`);
+console.log(`[test-all] node: ${process.version}`);
 
 mkdirSync('reports', { recursive: true });
 // Reports left by an earlier run must not stand in for a step that writes none this time.

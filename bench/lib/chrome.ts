@@ -1,5 +1,7 @@
+import { chromiumPath } from '../../tools/chromium-path.ts';
+
 /** Chromium from the system, never a downloaded one. */
-export const chromePath = process.env['CHROME_PATH'] || '/usr/bin/chromium';
+export const chromePath = chromiumPath();
 
 export const chromeFlags = [
   '--headless=new',
