@@ -1,6 +1,6 @@
 import { APP_BOOTSTRAP_LISTENER, inject, NgModule } from '@angular/core';
 import { Router, RouterModule, Routes } from '@angular/router';
-import { HomePageModule } from './home/home.module';
+import { HomePageModule } from './screens/home/home.module';
 import { nextTask } from './shared/next-task';
 import { BootShell } from './start-up/boot-shell';
 import { ShellDrawn } from './start-up/shell-drawn';
@@ -16,28 +16,28 @@ const routes: Routes = [
   // Handed over a task later all the same, and drawn a task after its route is recognised, so
   // that the first navigation is three short tasks rather than one long one.
   { path: 'home', loadChildren: () => nextTask().then(() => HomePageModule), canActivate: [firstNavigationInTasks] },
-  { path: 'actualite/:id', loadChildren: () => import('./actualite/actualite.module').then((m) => m.ActualitePageModule) },
-  { path: 'albums', loadChildren: () => import('./albums/albums.module').then((m) => m.AlbumsPageModule) },
-  { path: 'applications', loadChildren: () => import('./applications/applications.module').then((m) => m.ApplicationsPageModule) },
-  { path: 'club', loadChildren: () => import('./club/club.module').then((m) => m.ClubPageModule) },
-  { path: 'effectif', loadChildren: () => import('./effectif/effectif.module').then((m) => m.EffectifPageModule) },
-  { path: 'joueur/:id', loadChildren: () => import('./joueur/joueur.module').then((m) => m.JoueurPageModule) },
-  { path: 'orvanto', loadChildren: () => import('./orvanto/orvanto.module').then((m) => m.OrvantoPageModule) },
-  { path: 'match/:id', loadChildren: () => import('./match/match.module').then((m) => m.MatchPageModule) },
-  { path: 'match-compos/:id', loadChildren: () => import('./match-compos/match-compos.module').then((m) => m.MatchComposPageModule) },
-  { path: 'match-photos/:id', loadChildren: () => import('./match-photos/match-photos.module').then((m) => m.MatchPhotosPageModule) },
-  { path: 'match-stats/:id', loadChildren: () => import('./match-stats/match-stats.module').then((m) => m.MatchStatsPageModule) },
-  { path: 'match-infos/:id', loadChildren: () => import('./match-infos/match-infos.module').then((m) => m.MatchInfosPageModule) },
-  { path: 'mercato', loadChildren: () => import('./mercato/mercato.module').then((m) => m.MercatoPageModule) },
-  { path: 'parametres', loadChildren: () => import('./parametres/parametres.module').then((m) => m.ParametresPageModule) },
-  { path: 'transferts', loadChildren: () => import('./transferts/transferts.module').then((m) => m.TransfertsPageModule) },
-  { path: 'tv', loadChildren: () => import('./tv/tv.module').then((m) => m.TvPageModule) },
-  { path: 'unes', loadChildren: () => import('./unes/unes.module').then((m) => m.UnesPageModule) },
-  { path: 'videos', loadChildren: () => import('./videos/videos.module').then((m) => m.VideosPageModule) },
-  { path: 'photos/:id', loadChildren: () => import('./photos/photos.module').then((m) => m.PhotosPageModule) },
-  { path: 'calendrier', loadChildren: () => import('./calendrier/calendrier.module').then((m) => m.CalendrierPageModule) },
-  { path: 'classements', loadChildren: () => import('./classements/classements.module').then((m) => m.ClassementsPageModule) },
-  { path: 'resultats', loadChildren: () => import('./resultats/resultats.module').then((m) => m.ResultatsPageModule) },
+  { path: 'actualite/:id', loadChildren: () => import('./screens/actualite/actualite.module').then((m) => m.ActualitePageModule) },
+  { path: 'albums', loadChildren: () => import('./screens/albums/albums.module').then((m) => m.AlbumsPageModule) },
+  { path: 'applications', loadChildren: () => import('./screens/applications/applications.module').then((m) => m.ApplicationsPageModule) },
+  { path: 'club', loadChildren: () => import('./screens/club/club.module').then((m) => m.ClubPageModule) },
+  { path: 'effectif', loadChildren: () => import('./screens/effectif/effectif.module').then((m) => m.EffectifPageModule) },
+  { path: 'joueur/:id', loadChildren: () => import('./screens/joueur/joueur.module').then((m) => m.JoueurPageModule) },
+  { path: 'orvanto', loadChildren: () => import('./screens/orvanto/orvanto.module').then((m) => m.OrvantoPageModule) },
+  { path: 'match/:id', loadChildren: () => import('./screens/match/match.module').then((m) => m.MatchPageModule) },
+  { path: 'match-compos/:id', loadChildren: () => import('./screens/match-compos/match-compos.module').then((m) => m.MatchComposPageModule) },
+  { path: 'match-photos/:id', loadChildren: () => import('./screens/match-photos/match-photos.module').then((m) => m.MatchPhotosPageModule) },
+  { path: 'match-stats/:id', loadChildren: () => import('./screens/match-stats/match-stats.module').then((m) => m.MatchStatsPageModule) },
+  { path: 'match-infos/:id', loadChildren: () => import('./screens/match-infos/match-infos.module').then((m) => m.MatchInfosPageModule) },
+  { path: 'mercato', loadChildren: () => import('./screens/mercato/mercato.module').then((m) => m.MercatoPageModule) },
+  { path: 'parametres', loadChildren: () => import('./screens/parametres/parametres.module').then((m) => m.ParametresPageModule) },
+  { path: 'transferts', loadChildren: () => import('./screens/transferts/transferts.module').then((m) => m.TransfertsPageModule) },
+  { path: 'tv', loadChildren: () => import('./screens/tv/tv.module').then((m) => m.TvPageModule) },
+  { path: 'unes', loadChildren: () => import('./screens/unes/unes.module').then((m) => m.UnesPageModule) },
+  { path: 'videos', loadChildren: () => import('./screens/videos/videos.module').then((m) => m.VideosPageModule) },
+  { path: 'photos/:id', loadChildren: () => import('./screens/photos/photos.module').then((m) => m.PhotosPageModule) },
+  { path: 'calendrier', loadChildren: () => import('./screens/calendrier/calendrier.module').then((m) => m.CalendrierPageModule) },
+  { path: 'classements', loadChildren: () => import('./screens/classements/classements.module').then((m) => m.ClassementsPageModule) },
+  { path: 'resultats', loadChildren: () => import('./screens/resultats/resultats.module').then((m) => m.ResultatsPageModule) },
 ];
 
 @NgModule({

@@ -4,10 +4,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PubService } from '../pub.service';
 import { LoadingOverlay } from '../screen-cycle/loading-overlay';
-import { UnesPageModule } from '../unes/unes.module';
-import { UnesPage } from '../unes/unes.page';
-import { VideosPageModule } from '../videos/videos.module';
-import { VideosPage } from '../videos/videos.page';
+import { UnesPageModule } from '../screens/unes/unes.module';
+import { UnesPage } from '../screens/unes/unes.page';
+import { VideosPageModule } from '../screens/videos/videos.module';
+import { VideosPage } from '../screens/videos/videos.page';
 import { TabFeedPage } from './tab-feed.page';
 import { provideAppTesting } from '../testing/app-testing';
 

@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { logoFacebook, logoTwitter, refresh, shareSocial } from 'ionicons/icons';
+import { AdFrameComponentModule } from '../../ad-frame/ad-frame.module';
+import { NewsItemComponentModule } from '../../news-item/news-item.module';
+import { TitleBarComponentModule } from '../../title-bar/title-bar.module';
+import { ServerHtmlLinksModule } from '../../server-html-links/server-html-links.module';
+import { TweetCardComponentModule } from '../../tweet-card/tweet-card.module';
+import { ActualitePageRoutingModule } from './actualite-routing.module';
+import { ActualitePage } from './actualite.page';
+
+addIcons({ logoFacebook, logoTwitter, shareSocial, refresh });
+
+@NgModule({
+  declarations: [ActualitePage],
+  imports: [
+    ActualitePageRoutingModule,
+    TitleBarComponentModule,
+    TweetCardComponentModule,
+    ServerHtmlLinksModule,
+    NewsItemComponentModule,
+    AdFrameComponentModule,
+    IonHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+  ],
+})
+export class ActualitePageModule {}

@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { PhotoGridComponentModule } from '../../photo-grid/photo-grid.module';
+import { TitleBarComponentModule } from '../../title-bar/title-bar.module';
+import { AlbumsPageRoutingModule } from './albums-routing.module';
+import { AlbumsPage } from './albums.page';
+import { EndlessScrollDirective } from '../../screen-cycle/endless-scroll.directive';
+
+@NgModule({
+  declarations: [AlbumsPage],
+  imports: [
+    AlbumsPageRoutingModule,
+    TitleBarComponentModule,
+    PhotoGridComponentModule,
+    IonHeader,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    EndlessScrollDirective,
+  ],
+})
+export class AlbumsPageModule {}

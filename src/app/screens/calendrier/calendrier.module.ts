@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { ListAdFrameComponentModule } from '../../list-ad-frame/list-ad-frame.module';
+import { CompetitionButtonsComponentModule } from '../../competition-buttons/competition-buttons.module';
+import { TitleBarComponentModule } from '../../title-bar/title-bar.module';
+import { CalendrierPageRoutingModule } from './calendrier-routing.module';
+import { CalendrierPage } from './calendrier.page';
+
+@NgModule({
+  declarations: [CalendrierPage],
+  imports: [CalendrierPageRoutingModule, TitleBarComponentModule, CompetitionButtonsComponentModule, ListAdFrameComponentModule, IonHeader, IonContent],
+})
+export class CalendrierPageModule {}

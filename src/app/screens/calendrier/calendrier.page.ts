@@ -1,0 +1,67 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { CompetitionButton } from '../../competition-buttons/competition-buttons.component';
+import { ScreenCycle } from '../../screen-cycle/screen-cycle';
+import { SettingsService } from '../../settings.service';
+import { ALL_COMPETITIONS, matchesOf } from './calendar-filter';
+import { CalendrierMatch, CalendrierReply, decodeCalendrierReply, emptyCalendrierReply } from './calendrier-reply';
+
+/** The club's season in every competition, narrowed to one competition by its button. */
+@Component({
+  selector: 'app-calendrier',
+  standalone: false,
+  templateUrl: './calendrier.page.html',
+  styleUrl: './calendrier.page.scss',
+})
+export class CalendrierPage {
+  private readonly settings = inject(SettingsService);
+
+  protected readonly cycle = new ScreenCycle<CalendrierReply>({
+    initial: emptyCalendrierReply,
+    decode: decodeCalendrierReply,
+  });
+  protected readonly equipe = this.settings.parametres().site.equipe;
+  /** The chosen competition button's value; "0" is "Tous". */
+  protected readonly filters = signal(ALL_COMPETITIONS);
+  /** The matches on show. */
+  protected readonly resultats = signal<CalendrierMatch[]>([]);
+  /** "Tous", then one button per competition of the reply. */
+  protected readonly buttons = computed<CompetitionButton[]>(() => [
+    { label: 'Tous', value: ALL_COMPETITIONS },
+    ...this.cycle.data().ligues.map((ligue) => ({ label: ligue.nom_affiche, value: ligue.id })),
+  ]);
+
+  constructor() {
+    this.cycle.applyTheme();
+  }
+
+  ionViewWillEnter(): void {
+    void this.loadJson();
+    this.cycle.report('Calendrier');
+  }
+
+  /**
+   * Loads the season. The previous reply stays until the new one has arrived, so a failed
+   * reload leaves the buttons and the list as they were.
+   */
+  async loadJson(): Promise<void> {
+    const url = this.settings.getUrl('Calendrier', [{ title: 'equipe', param: this.equipe }]);
+    if (!(await this.cycle.loadJson(url))) return;
+    this.resultats.set(this.cycle.data().resultats);
+    this.filters.set(ALL_COMPETITIONS);
+  }
+
+  /** A tap on a competition button, the selected one included. */
+  protected chooseFilter(value: string): void {
+    this.filters.set(value);
+    this.onChange();
+  }
+
+  onChange(): void {
+    this.resultats.set(matchesOf(this.cycle.data().resultats, this.filters()));
+  }
+
+  protected openMatch(event: Event, match: CalendrierMatch): void {
+    event.preventDefault();
+    this.settings.liveLink(match.id);
+  }
+}

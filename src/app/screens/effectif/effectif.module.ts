@@ -1,0 +1,13 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { TitleBarComponentModule } from '../../title-bar/title-bar.module';
+import { EffectifPageRoutingModule } from './effectif-routing.module';
+import { EffectifPage } from './effectif.page';
+
+@NgModule({
+  declarations: [EffectifPage],
+  imports: [EffectifPageRoutingModule, TitleBarComponentModule, NgTemplateOutlet, IonHeader, IonContent],
+})
+export class EffectifPageModule {}

@@ -1,0 +1,29 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { FeedTabsComponentModule } from '../../feed-tabs/feed-tabs.module';
+import { NewsItemComponentModule } from '../../news-item/news-item.module';
+import { RefresherCaptionsComponentModule } from '../../refresher-captions/refresher-captions.module';
+import { EndlessScrollDirective } from '../../screen-cycle/endless-scroll.directive';
+import { TitleBarComponentModule } from '../../title-bar/title-bar.module';
+import { HomePageRoutingModule } from './home-routing.module';
+import { HomePage } from './home.page';
+
+@NgModule({
+  declarations: [HomePage],
+  // ion-refresher and ion-infinite-scroll are defined after the first screen (scroll-controls.ts);
+  // ion-header is never defined by this screen, only styled (home.page.scss).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    HomePageRoutingModule,
+    TitleBarComponentModule,
+    FeedTabsComponentModule,
+    NewsItemComponentModule,
+    RefresherCaptionsComponentModule,
+    EndlessScrollDirective,
+  ],
+})
+export class HomePageModule {
+  constructor() {
+    defineContent();
+  }
+}

@@ -1,0 +1,133 @@
+import { afterNextRender, Component, DestroyRef, effect, inject, Injector, signal } from '@angular/core';
+import { RequestParam } from '../../endpoints';
+import { NewsItem } from '../../news-item/news-item';
+import { NewsItemLayout } from '../../news-item/news-item-view';
+import { PubService } from '../../pub.service';
+import { GestureEvent, PagedScreenCycle } from '../../screen-cycle/screen-cycle';
+import { defineScrollControlsSoon } from '../../screen-cycle/scroll-controls';
+import { TaskLater } from '../../screen-cycle/task-later';
+import { BootShell } from '../../start-up/boot-shell';
+import { afterFirstUse } from '../../start-up/first-use';
+import { SettingsService } from '../../settings.service';
+import { appendMore, decodeMoreReply, MoreReply } from '../../news-item/more-reply';
+import { decodeHomeReply, defaultHomeReply, HomeReply } from './home-reply';
+import { HomeTab, homeTabs } from '../../feed-tabs/feed-tab';
+import { FeedScreens } from '../../feed-tabs/feed-screens';
+
+/** The club's news under four tabs, with the current match and the featured article. */
+@Component({
+  selector: 'app-home',
+  standalone: false,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage {
+  private readonly settings = inject(SettingsService);
+  private readonly pub = inject(PubService);
+
+  protected readonly enCours = signal<HomeTab>(1);
+  /**
+   * The screen is drawn a part per task: the header and tabs, then the content; pull-to-refresh
+   * once the first load has ended (its feed drawn, or failed) or the user first touches the
+   * screen, whichever comes first, so that it never delays the featured article.
+   */
+  protected readonly header = new TaskLater();
+  protected readonly content = new TaskLater();
+  protected readonly refresher = new TaskLater();
+  /** The list waits a task after each reply, so that the match block and the featured article are painted first. */
+  protected readonly list = new TaskLater();
+  protected readonly cycle = new PagedScreenCycle<HomeReply, MoreReply>({
+    initial: defaultHomeReply,
+    decode: decodeHomeReply,
+    decodeMore: decodeMoreReply,
+    count: (more) => more.nbr,
+    append: appendMore,
+    onStored: () => this.list.arm(),
+  });
+
+  constructor() {
+    this.header.arm();
+    this.content.arm();
+    // The front-page and video tabs push a new home screen over this one rather than return to it.
+    inject(FeedScreens).register();
+    void defineScrollControlsSoon();
+    this.cycle.freshDateFlux();
+    const firstLoad = this.cycle.loadJson(this.feedUrl([{ title: 'page', param: '0' }, this.tri()]));
+    void Promise.race([firstLoad, afterFirstUse()]).then(() => this.refresher.arm());
+    this.replaceBootShell(firstLoad);
+  }
+
+  /** The home screen painted before the framework ran gives way to this one as its parts are drawn. */
+  private replaceBootShell(firstLoad: Promise<unknown>): void {
+    const bootShell = inject(BootShell);
+    const firstLoadEnded = signal(false);
+    void firstLoad.then(() => firstLoadEnded.set(true));
+    // After the render that drew the part; an after-render effect would say it in one call, but
+    // its runtime would come into the start-up bundle.
+    const injector = inject(Injector);
+    effect(() => {
+      if (this.content.ready() && firstLoadEnded()) afterNextRender(() => bootShell.giveWay(), { injector });
+      else if (this.header.ready()) afterNextRender(() => bootShell.headerDrawn(), { injector });
+    });
+    inject(DestroyRef).onDestroy(() => bootShell.giveWay());
+  }
+
+  ionViewWillEnter(): void {
+    this.settings.log('On entre dans la page Home');
+    if (this.settings.clickAccueil() === 1) {
+      this.cycle.freshDateFlux();
+      this.cycle.reset();
+      void this.cycle.loadJson(
+        this.feedUrl([{ title: 'page', param: '0' }, { title: 'general', param: '0' }, this.tri()]),
+      );
+      this.settings.clickAccueil.set(0);
+    }
+    this.cycle.applyTheme();
+    this.cycle.report('Home');
+  }
+
+  /** Chooses a tab, the current one included: the feed reloads and the view counts again. */
+  homeLink(_event: Event, tab: HomeTab): void {
+    this.cycle.reset();
+    this.cycle.freshDateFlux();
+    this.enCours.set(tab);
+    void this.cycle.loadJson(this.feedUrl([this.tri()]));
+    this.pub.Display(0);
+    this.settings.tracker(homeTabs.find((t) => t.tri === tab)?.pageName ?? 'Home');
+  }
+
+  actuLink(_event: Event, id: string): void {
+    this.settings.actuLink(id);
+  }
+
+  liveLink(_event: Event, id: string): void {
+    this.settings.liveLink(id);
+  }
+
+  doRefresh(event: GestureEvent): void {
+    this.cycle.doRefresh(event, this.feedUrl([{ title: 'page', param: '0' }, this.tri()]));
+  }
+
+  doInfinite(event: GestureEvent): void {
+    void this.cycle.doInfinite(event, (page) =>
+      this.settings.getUrl('ChronoMore', [this.site(), { title: 'page', param: page }, this.tri()]),
+    );
+  }
+
+  protected readonly layoutOf = (item: NewsItem): NewsItemLayout => {
+    if (this.enCours() === 3) return 'video';
+    return item.une === 1 ? 'large' : 'compact';
+  };
+
+  private feedUrl(params: RequestParam[]): string {
+    return this.settings.getUrl('Accueil', [this.site(), ...params]);
+  }
+
+  private site(): RequestParam {
+    return { title: 'site', param: this.settings.parametres().site.id };
+  }
+
+  private tri(): RequestParam {
+    return { title: 'tri', param: this.enCours() };
+  }
+}

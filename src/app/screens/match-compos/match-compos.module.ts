@@ -1,0 +1,11 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { MatchFrameModule } from '../../match-frame/match-frame.module';
+import { MatchComposPageRoutingModule } from './match-compos-routing.module';
+import { MatchComposPage } from './match-compos.page';
+
+@NgModule({
+  declarations: [MatchComposPage],
+  imports: [MatchComposPageRoutingModule, MatchFrameModule, NgTemplateOutlet],
+})
+export class MatchComposPageModule {}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { MatchFrameModule } from '../../match-frame/match-frame.module';
+import { MatchStatsPageRoutingModule } from './match-stats-routing.module';
+import { MatchStatsPage } from './match-stats.page';
+
+@NgModule({
+  declarations: [MatchStatsPage],
+  imports: [MatchStatsPageRoutingModule, MatchFrameModule],
+})
+export class MatchStatsPageModule {}

@@ -1,0 +1,134 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { APP_CONFIG, contentServerBase } from '../../config/app-config';
+import { MatchFrame } from '../../match-frame/match-frame';
+import { MatchTabCode } from '../../match-frame/match-tabs';
+import { GestureEvent } from '../../screen-cycle/screen-cycle';
+import { StepDrawing } from '../../shared/step-drawing';
+import {
+  Affiche,
+  competitionLine,
+  decodeMatchReply,
+  defaultMatchReply,
+  matchBlocks,
+  MatchReply,
+  modeAfterLoad,
+} from './match-reply';
+
+/** Event rows added per frame: each one goes through the sanitiser, so a slow phone takes a few at a time. */
+export const ROWS_PER_FRAME = 2;
+
+/** The parts of the screen in the order they are drawn. */
+export enum Stage {
+  /** The tab bar, the header and the scorers. */
+  Head,
+  /** The presentation heading and the mode selector. */
+  Selector,
+  LineupNote,
+  /** The summary, the commentary or the key events. */
+  Mode,
+  /** The pre-match blocks and the details. */
+  Dossier,
+  AdFrame,
+}
+
+/** One match before, during and after play: score, goals, summary or commentary, pre-match dossier. */
+@Component({
+  selector: 'app-match',
+  standalone: false,
+  templateUrl: './match.page.html',
+  styleUrl: './match.page.scss',
+})
+export class MatchPage {
+  private readonly nav = inject(NavController);
+  private readonly config = inject(APP_CONFIG);
+
+  /** The display mode; the user's choice lasts until the next load. */
+  readonly affiche = signal<Affiche>(0);
+
+  protected readonly frame = new MatchFrame<MatchReply>({
+    tab: 1,
+    endpoint: 'Match',
+    withSite: true,
+    pageName: 'Match : ',
+    initial: defaultMatchReply,
+    decode: decodeMatchReply,
+    onStored: (reply) => {
+      this.affiche.set(modeAfterLoad(reply, this.affiche()));
+      this.drawFromTop();
+    },
+  });
+  /**
+   * How far the reply is drawn, one stage per frame (`Stage`); the event rows of the mode come
+   * `ROWS_PER_FRAME` at a time, and the ad frame once the phone is idle.
+   */
+  protected readonly stage = signal<Stage>(Stage.Head);
+  protected readonly Stage = Stage;
+  protected readonly rows = signal(0);
+  private readonly steps = new StepDrawing({ holdsStability: false });
+  protected readonly cycle = this.frame.cycle;
+  protected readonly blocks = computed(() => matchBlocks(this.cycle.data(), this.affiche()));
+  /** The event rows of the mode shown: all of them, and as far as they are drawn. */
+  private readonly allEvents = computed(() => {
+    const data = this.cycle.data();
+    return this.affiche() === 2 ? data.livecommentaires : this.blocks().keyEvents ? data.comments : [];
+  });
+  protected readonly events = computed(() => this.allEvents().slice(0, this.rows()));
+  /** Whether the reply is drawn whole (or there is none to draw). */
+  readonly drawn = computed(() => this.cycle.loaded() !== 1 || (this.stage() === Stage.AdFrame && this.rows() >= this.allEvents().length));
+  protected readonly competition = computed(() => competitionLine(this.cycle.data()));
+  protected readonly logo = computed(() => {
+    const number = this.cycle.data().match.ligue_num;
+    const base = this.config.imageServerUrl || contentServerBase(this.config);
+    return number ? `${base}${base.endsWith('/') ? '' : '/'}img/ligue/appli/img${encodeURIComponent(number)}.jpg` : '';
+  });
+  protected readonly chooseTab = (code: MatchTabCode): void => this.frame.matchLink(code);
+
+  ionViewWillEnter(): void {
+    this.frame.enter();
+  }
+
+  doRefresh(event: GestureEvent): void {
+    this.frame.doRefresh(event);
+  }
+
+  modifAffichage(mode: Affiche): void {
+    this.affiche.set(mode);
+    this.rows.set(0);
+    this.drawOn();
+  }
+
+  private drawFromTop(): void {
+    this.stage.set(Stage.Head);
+    this.rows.set(0);
+    this.drawOn();
+  }
+
+  /** One slice per frame until the whole reply is drawn; a new reply or mode restarts the run. */
+  private drawOn(): void {
+    this.steps.start(() => {
+      if (this.stage() < Stage.Mode) {
+        this.stage.update((stage) => stage + 1);
+        return 'frame';
+      }
+      if (this.rows() < this.allEvents().length) {
+        this.rows.update((rows) => rows + ROWS_PER_FRAME);
+        return 'frame';
+      }
+      if (this.stage() === Stage.Mode) {
+        this.stage.set(Stage.Dossier);
+        return 'idle';
+      }
+      this.stage.set(Stage.AdFrame);
+      return 'done';
+    });
+  }
+
+  openJoueur(id: string): void {
+    if (id) void this.nav.navigateForward(`/joueur/${encodeURIComponent(id)}`);
+  }
+
+  openClassement(): void {
+    void this.nav.navigateForward('/classements');
+  }
+}

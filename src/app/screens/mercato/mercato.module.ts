@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { NewsItemComponentModule } from '../../news-item/news-item.module';
+import { RefresherCaptionsComponentModule } from '../../refresher-captions/refresher-captions.module';
+import { TitleBarComponentModule } from '../../title-bar/title-bar.module';
+import { MercatoPageRoutingModule } from './mercato-routing.module';
+import { MercatoPage } from './mercato.page';
+import { EndlessScrollDirective } from '../../screen-cycle/endless-scroll.directive';
+
+@NgModule({
+  declarations: [MercatoPage],
+  imports: [
+    MercatoPageRoutingModule,
+    TitleBarComponentModule,
+    NewsItemComponentModule,
+    RefresherCaptionsComponentModule,
+    IonHeader,
+    IonContent,
+    IonRefresher,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    EndlessScrollDirective,
+  ],
+})
+export class MercatoPageModule {}

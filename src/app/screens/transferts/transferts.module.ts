@@ -1,0 +1,14 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { ServerHtmlLinksModule } from '../../server-html-links/server-html-links.module';
+import { TitleBarComponentModule } from '../../title-bar/title-bar.module';
+import { TransfertsPageRoutingModule } from './transferts-routing.module';
+import { TransfertsPage } from './transferts.page';
+
+@NgModule({
+  declarations: [TransfertsPage],
+  imports: [TransfertsPageRoutingModule, TitleBarComponentModule, ServerHtmlLinksModule, NgTemplateOutlet, IonHeader, IonContent],
+})
+export class TransfertsPageModule {}
