@@ -5,8 +5,8 @@ import { Device, NATIVE_SOURCE } from './native/device/device';
 import { PushMessaging } from './native/push/push-messaging';
 import { PubService } from './pub.service';
 import { SettingsService } from './settings.service';
-import { defineMenuElement } from './side-menu/menu-element';
-import { ShellMenu } from './side-menu/shell-menu';
+import { defineMenuElement } from './ui/side-menu/menu-element';
+import { ShellMenu } from './ui/side-menu/shell-menu';
 import { nextTask } from './shared/next-task';
 import { ShellDrawn } from './start-up/shell-drawn';
 import { whenMenuIsNeeded } from './start-up/shell-elements';
@@ -59,7 +59,7 @@ export class AppComponent implements ShellMenu {
   private loadSideMenuSoon(): void {
     void whenMenuIsNeeded().then(() => {
       void defineMenuElement();
-      void import('./side-menu/side-menu.component').then(({ SideMenuComponent }) => this.sideMenu.set(SideMenuComponent));
+      void import('./ui/side-menu/side-menu.component').then(({ SideMenuComponent }) => this.sideMenu.set(SideMenuComponent));
     });
   }
 

@@ -9,7 +9,7 @@ import { AppComponent } from './app.component';
 import { provideIonicKit } from './ionic-kit';
 import { ComponentOutlet } from './shared/component-outlet';
 import { IonicLoadingOverlay, LoadingOverlay } from './screen-cycle/loading-overlay';
-import { ShellMenuController } from './side-menu/shell-menu-controller';
+import { ShellMenuController } from './ui/side-menu/shell-menu-controller';
 import { registerAppShellWorker } from './start-up/app-shell-worker';
 import { bootstrapInShortTasks } from './start-up/short-tasks';
 

@@ -4,7 +4,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../../environments/environment';
-import { provideFakeNearScreen } from '../ad-frame/fake-near-screen';
+import { provideFakeNearScreen } from '../ui/ad-frame/fake-near-screen';
 import { APP_CONFIG } from '../config/app-config';
 import { provideFakeFacilities } from '../native/fake-facilities';
 import { provideFakeLoadingOverlay } from '../screen-cycle/fake-loading-overlay';

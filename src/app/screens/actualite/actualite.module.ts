@@ -5,11 +5,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoTwitter, refresh, shareSocial } from 'ionicons/icons';
-import { AdFrameComponentModule } from '../../ad-frame/ad-frame.module';
-import { NewsItemComponentModule } from '../../news-item/news-item.module';
-import { TitleBarComponentModule } from '../../title-bar/title-bar.module';
-import { ServerHtmlLinksModule } from '../../server-html-links/server-html-links.module';
-import { TweetCardComponentModule } from '../../tweet-card/tweet-card.module';
+import { AdFrameComponentModule } from '../../ui/ad-frame/ad-frame.module';
+import { NewsItemComponentModule } from '../../ui/news-item/news-item.module';
+import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
+import { ServerHtmlLinksModule } from '../../ui/server-html-links/server-html-links.module';
+import { TweetCardComponentModule } from '../../ui/tweet-card/tweet-card.module';
 import { ActualitePageRoutingModule } from './actualite-routing.module';
 import { ActualitePage } from './actualite.page';
 

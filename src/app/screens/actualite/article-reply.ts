@@ -1,6 +1,6 @@
-import { decodeNewsItem, NewsItem } from '../../news-item/news-item';
+import { decodeNewsItem, NewsItem } from '../../ui/news-item/news-item';
 import { asId, asList, asNumber, asRecord, asText, JsonRecord } from '../../shared/decode';
-import { decodeTweet, Tweet } from '../../tweet-card/tweet';
+import { decodeTweet, Tweet } from '../../ui/tweet-card/tweet';
 import { decodeInstagramPost, InstagramPost } from './instagram-post';
 
 /** One entry of a live article's stream. */

@@ -1,4 +1,4 @@
-import { decodePhotoRecord, PhotoRecord } from '../../photo-grid/photo-record';
+import { decodePhotoRecord, PhotoRecord } from '../../ui/photo-grid/photo-record';
 import { asId, asList, asNumber, asRecord, asText, JsonRecord } from '../../shared/decode';
 import { asPictureAddress } from '../../shared/picture-address';
 

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeChoiceSheet, provideFakeChoiceSheet } from '../../select-sheet/fake-choice-sheet';
+import { FakeChoiceSheet, provideFakeChoiceSheet } from '../../ui/select-sheet/fake-choice-sheet';
 import { answer, settle, textOf, textsOf } from '../../testing/screen-reading';
 import { provideAppTesting } from '../../testing/app-testing';
 import { SettingsService } from '../../settings.service';

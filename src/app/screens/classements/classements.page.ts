@@ -1,5 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { CompetitionButton } from '../../competition-buttons/competition-buttons.component';
+import { CompetitionButton } from '../../ui/competition-buttons/competition-buttons.component';
 import { ScreenCycle } from '../../screen-cycle/screen-cycle';
 import { StepDrawing } from '../../shared/step-drawing';
 import { SettingsService } from '../../settings.service';

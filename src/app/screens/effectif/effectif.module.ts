@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { TitleBarComponentModule } from '../../title-bar/title-bar.module';
+import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { EffectifPageRoutingModule } from './effectif-routing.module';
 import { EffectifPage } from './effectif.page';
 

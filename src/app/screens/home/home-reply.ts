@@ -1,6 +1,6 @@
 import { asId, asList, asNumber, asRecord, asText, JsonRecord } from '../../shared/decode';
-import { decodeFeatured, FeaturedArticle } from '../../news-item/featured-news';
-import { decodeNewsItem, emptyNewsItem, NewsItem } from '../../news-item/news-item';
+import { decodeFeatured, FeaturedArticle } from '../../ui/news-item/featured-news';
+import { decodeNewsItem, emptyNewsItem, NewsItem } from '../../ui/news-item/news-item';
 import { asPictureAddress } from '../../shared/picture-address';
 
 /** The club's current or next match, as the home feed shows it. */

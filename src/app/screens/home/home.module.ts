@@ -1,10 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { FeedTabsComponentModule } from '../../feed-tabs/feed-tabs.module';
-import { NewsItemComponentModule } from '../../news-item/news-item.module';
-import { RefresherCaptionsComponentModule } from '../../refresher-captions/refresher-captions.module';
+import { FeedTabsComponentModule } from '../../ui/feed-tabs/feed-tabs.module';
+import { NewsItemComponentModule } from '../../ui/news-item/news-item.module';
+import { RefresherCaptionsComponentModule } from '../../ui/refresher-captions/refresher-captions.module';
 import { EndlessScrollDirective } from '../../screen-cycle/endless-scroll.directive';
-import { TitleBarComponentModule } from '../../title-bar/title-bar.module';
+import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 

@@ -1,7 +1,7 @@
 import { afterNextRender, Component, DestroyRef, effect, inject, Injector, signal } from '@angular/core';
 import { RequestParam } from '../../endpoints';
-import { NewsItem } from '../../news-item/news-item';
-import { NewsItemLayout } from '../../news-item/news-item-view';
+import { NewsItem } from '../../ui/news-item/news-item';
+import { NewsItemLayout } from '../../ui/news-item/news-item-view';
 import { PubService } from '../../pub.service';
 import { GestureEvent, PagedScreenCycle } from '../../screen-cycle/screen-cycle';
 import { defineScrollControlsSoon } from '../../screen-cycle/scroll-controls';
@@ -9,10 +9,10 @@ import { TaskLater } from '../../screen-cycle/task-later';
 import { BootShell } from '../../start-up/boot-shell';
 import { afterFirstUse } from '../../start-up/first-use';
 import { SettingsService } from '../../settings.service';
-import { appendMore, decodeMoreReply, MoreReply } from '../../news-item/more-reply';
+import { appendMore, decodeMoreReply, MoreReply } from '../../ui/news-item/more-reply';
 import { decodeHomeReply, defaultHomeReply, HomeReply } from './home-reply';
-import { HomeTab, homeTabs } from '../../feed-tabs/feed-tab';
-import { FeedScreens } from '../../feed-tabs/feed-screens';
+import { HomeTab, homeTabs } from '../../ui/feed-tabs/feed-tab';
+import { FeedScreens } from '../../ui/feed-tabs/feed-screens';
 
 /** The club's news under four tabs, with the current match and the featured article. */
 @Component({

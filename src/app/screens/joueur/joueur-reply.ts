@@ -1,4 +1,4 @@
-import { decodeNewsItem, NewsItem } from '../../news-item/news-item';
+import { decodeNewsItem, NewsItem } from '../../ui/news-item/news-item';
 import { asList, asNumber, asRecord, asText, JsonRecord } from '../../shared/decode';
 import { toNumber } from '../../shared/numeric';
 import { asWebAddress } from '../../shared/web-address';

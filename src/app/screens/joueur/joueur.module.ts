@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { NewsItemComponentModule } from '../../news-item/news-item.module';
-import { TitleBarComponentModule } from '../../title-bar/title-bar.module';
+import { NewsItemComponentModule } from '../../ui/news-item/news-item.module';
+import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { JoueurPageRoutingModule } from './joueur-routing.module';
 import { JoueurPage } from './joueur.page';
 

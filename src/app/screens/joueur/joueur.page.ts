@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NewsItem } from '../../news-item/news-item';
-import { NewsItemLayout } from '../../news-item/news-item-view';
+import { NewsItem } from '../../ui/news-item/news-item';
+import { NewsItemLayout } from '../../ui/news-item/news-item-view';
 import { ScreenCycle } from '../../screen-cycle/screen-cycle';
 import { SettingsService } from '../../settings.service';
 import { StepDrawing } from '../../shared/step-drawing';

@@ -1,4 +1,4 @@
-import { emptyMatchSummary, MatchSummary } from '../../match-frame/match-summary';
+import { emptyMatchSummary, MatchSummary } from '../../ui/match-frame/match-summary';
 import { asPictureAddress } from '../../shared/picture-address';
 import { asList, asRecord, asText, JsonRecord } from '../../shared/decode';
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import { MatchFrame } from '../../match-frame/match-frame';
-import { MatchTabCode } from '../../match-frame/match-tabs';
+import { MatchFrame } from '../../ui/match-frame/match-frame';
+import { MatchTabCode } from '../../ui/match-frame/match-tabs';
 import { GestureEvent } from '../../screen-cycle/screen-cycle';
 import { decodeMatchComposReply, defaultMatchComposReply, MatchComposReply } from './match-compos-reply';
 

@@ -1,5 +1,5 @@
-import { emptyMatchSummary, MatchSummary } from '../../match-frame/match-summary';
-import { decodeNewsItem, NewsItem } from '../../news-item/news-item';
+import { emptyMatchSummary, MatchSummary } from '../../ui/match-frame/match-summary';
+import { decodeNewsItem, NewsItem } from '../../ui/news-item/news-item';
 import { asList, asRecord, asText, JsonRecord } from '../../shared/decode';
 
 /** What the `MatchInfos` endpoint sends: the match's news items. */

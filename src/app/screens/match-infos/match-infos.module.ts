@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { MatchFrameModule } from '../../match-frame/match-frame.module';
-import { NewsItemComponentModule } from '../../news-item/news-item.module';
+import { MatchFrameModule } from '../../ui/match-frame/match-frame.module';
+import { NewsItemComponentModule } from '../../ui/news-item/news-item.module';
 import { MatchInfosPageRoutingModule } from './match-infos-routing.module';
 import { MatchInfosPage } from './match-infos.page';
 

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { MatchFrame } from '../../match-frame/match-frame';
-import { MatchTabCode } from '../../match-frame/match-tabs';
-import { NewsItem } from '../../news-item/news-item';
-import { NewsItemLayout } from '../../news-item/news-item-view';
+import { MatchFrame } from '../../ui/match-frame/match-frame';
+import { MatchTabCode } from '../../ui/match-frame/match-tabs';
+import { NewsItem } from '../../ui/news-item/news-item';
+import { NewsItemLayout } from '../../ui/news-item/news-item-view';
 import { GestureEvent } from '../../screen-cycle/screen-cycle';
 import { SettingsService } from '../../settings.service';
 import { decodeMatchInfosReply, defaultMatchInfosReply, MatchInfosReply } from './match-infos-reply';

@@ -1,5 +1,5 @@
-import { emptyMatchSummary, MatchSummary } from '../../match-frame/match-summary';
-import { decodePhotoRecord, PhotoRecord } from '../../photo-grid/photo-record';
+import { emptyMatchSummary, MatchSummary } from '../../ui/match-frame/match-summary';
+import { decodePhotoRecord, PhotoRecord } from '../../ui/photo-grid/photo-record';
 import { asList, JsonRecord } from '../../shared/decode';
 
 /** What the `MatchPhotos` endpoint sends: the match's photos in order. */

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { MatchFrame } from '../../match-frame/match-frame';
-import { MatchTabCode } from '../../match-frame/match-tabs';
+import { MatchFrame } from '../../ui/match-frame/match-frame';
+import { MatchTabCode } from '../../ui/match-frame/match-tabs';
 import { PhotoViewer } from '../../native/photo-viewer/photo-viewer';
-import { PhotoRecord, zoomInGrid } from '../../photo-grid/photo-record';
+import { PhotoRecord, zoomInGrid } from '../../ui/photo-grid/photo-record';
 import { GestureEvent } from '../../screen-cycle/screen-cycle';
 import { decodeMatchPhotosReply, defaultMatchPhotosReply, MatchPhotosReply } from './match-photos-reply';
 

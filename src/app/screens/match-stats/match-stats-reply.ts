@@ -1,4 +1,4 @@
-import { emptyMatchSummary, MatchSummary } from '../../match-frame/match-summary';
+import { emptyMatchSummary, MatchSummary } from '../../ui/match-frame/match-summary';
 import { asList, asRecord, asText, JsonRecord } from '../../shared/decode';
 
 /** What the `MatchStats` endpoint sends: three parallel lists, home value, statistic, away value. */

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { MatchFrameModule } from '../../match-frame/match-frame.module';
+import { MatchFrameModule } from '../../ui/match-frame/match-frame.module';
 import { MatchStatsPageRoutingModule } from './match-stats-routing.module';
 import { MatchStatsPage } from './match-stats.page';
 

@@ -1,6 +1,6 @@
 import { Component, computed } from '@angular/core';
-import { MatchFrame } from '../../match-frame/match-frame';
-import { MatchTabCode } from '../../match-frame/match-tabs';
+import { MatchFrame } from '../../ui/match-frame/match-frame';
+import { MatchTabCode } from '../../ui/match-frame/match-tabs';
 import { GestureEvent } from '../../screen-cycle/screen-cycle';
 import { decodeMatchStatsReply, defaultMatchStatsReply, MatchStatsReply, statRows } from './match-stats-reply';
 

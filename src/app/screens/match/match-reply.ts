@@ -1,4 +1,4 @@
-import { emptyMatchSummary, flag, MatchSummary } from '../../match-frame/match-summary';
+import { emptyMatchSummary, flag, MatchSummary } from '../../ui/match-frame/match-summary';
 import { asId, asList, asNumber, asRecord, asText, JsonRecord } from '../../shared/decode';
 import { asPictureAddress } from '../../shared/picture-address';
 

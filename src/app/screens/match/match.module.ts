@@ -1,8 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { AdFrameComponentModule } from '../../ad-frame/ad-frame.module';
-import { MatchFrameModule } from '../../match-frame/match-frame.module';
-import { ServerHtmlLinksModule } from '../../server-html-links/server-html-links.module';
+import { AdFrameComponentModule } from '../../ui/ad-frame/ad-frame.module';
+import { MatchFrameModule } from '../../ui/match-frame/match-frame.module';
+import { ServerHtmlLinksModule } from '../../ui/server-html-links/server-html-links.module';
 import { MatchPageRoutingModule } from './match-routing.module';
 import { MatchPage } from './match.page';
 

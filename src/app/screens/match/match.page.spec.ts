@@ -1,5 +1,5 @@
-import { openMatchScreen, summary, texts } from '../../match-frame/match-screen-testing';
-import { decodeMatchSummary } from '../../match-frame/match-summary';
+import { openMatchScreen, summary, texts } from '../../ui/match-frame/match-screen-testing';
+import { decodeMatchSummary } from '../../ui/match-frame/match-summary';
 import { decodeMatchReply, matchBlocks, modeAfterLoad } from './match-reply';
 import { MatchPageModule } from './match.module';
 import { MatchPage, ROWS_PER_FRAME } from './match.page';

@@ -1,8 +1,8 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { APP_CONFIG, contentServerBase } from '../../config/app-config';
-import { MatchFrame } from '../../match-frame/match-frame';
-import { MatchTabCode } from '../../match-frame/match-tabs';
+import { MatchFrame } from '../../ui/match-frame/match-frame';
+import { MatchTabCode } from '../../ui/match-frame/match-tabs';
 import { GestureEvent } from '../../screen-cycle/screen-cycle';
 import { StepDrawing } from '../../shared/step-drawing';
 import {

@@ -1,8 +1,8 @@
 import { asList, asNumber, JsonRecord } from '../../shared/decode';
-import { appendMore, MoreReply } from '../../news-item/more-reply';
+import { appendMore, MoreReply } from '../../ui/news-item/more-reply';
 import { asPictureAddress } from '../../shared/picture-address';
-import { decodeFeatured, FeaturedArticle } from '../../news-item/featured-news';
-import { decodeNewsItem, NewsItem } from '../../news-item/news-item';
+import { decodeFeatured, FeaturedArticle } from '../../ui/news-item/featured-news';
+import { decodeNewsItem, NewsItem } from '../../ui/news-item/news-item';
 
 /** The transfer feed: its first page, with the items of every further page appended. */
 export interface MercatoReply {

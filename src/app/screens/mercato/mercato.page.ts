@@ -1,8 +1,8 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { RequestParam } from '../../endpoints';
-import { decodeMoreReply, MoreReply } from '../../news-item/more-reply';
-import { NewsItem } from '../../news-item/news-item';
-import { NewsItemLayout } from '../../news-item/news-item-view';
+import { decodeMoreReply, MoreReply } from '../../ui/news-item/more-reply';
+import { NewsItem } from '../../ui/news-item/news-item';
+import { NewsItemLayout } from '../../ui/news-item/news-item-view';
 import { GestureEvent, PagedScreenCycle } from '../../screen-cycle/screen-cycle';
 import { SettingsService } from '../../settings.service';
 import { appendTransferPage, decodeMercatoReply, emptyMercatoReply, MercatoReply } from './mercato-reply';

@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { TitleBarComponentModule } from '../../title-bar/title-bar.module';
+import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { ParametresPageRoutingModule } from './parametres-routing.module';
 import { ParametresPage } from './parametres.page';
 

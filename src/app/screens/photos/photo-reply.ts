@@ -1,4 +1,4 @@
-import { decodePhotoRecord, PhotoRecord } from '../../photo-grid/photo-record';
+import { decodePhotoRecord, PhotoRecord } from '../../ui/photo-grid/photo-record';
 import { asList, asRecord, asText, JsonRecord } from '../../shared/decode';
 
 /** One album: its heading and its photos, in order. */

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { AdFrameComponentModule } from '../../ad-frame/ad-frame.module';
-import { PhotoGridComponentModule } from '../../photo-grid/photo-grid.module';
-import { TitleBarComponentModule } from '../../title-bar/title-bar.module';
+import { AdFrameComponentModule } from '../../ui/ad-frame/ad-frame.module';
+import { PhotoGridComponentModule } from '../../ui/photo-grid/photo-grid.module';
+import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { PhotosPageRoutingModule } from './photos-routing.module';
 import { PhotosPage } from './photos.page';
 

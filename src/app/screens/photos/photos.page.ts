@@ -1,7 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PhotoViewer } from '../../native/photo-viewer/photo-viewer';
-import { PhotoRecord, zoomInGrid } from '../../photo-grid/photo-record';
+import { PhotoRecord, zoomInGrid } from '../../ui/photo-grid/photo-record';
 import { ScreenCycle } from '../../screen-cycle/screen-cycle';
 import { SettingsService } from '../../settings.service';
 import { decodePhotoReply, defaultPhotoReply, PhotoReply } from './photo-reply';

@@ -4,8 +4,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { SelectSheetComponentModule } from '../../select-sheet/select-sheet.module';
-import { TitleBarComponentModule } from '../../title-bar/title-bar.module';
+import { SelectSheetComponentModule } from '../../ui/select-sheet/select-sheet.module';
+import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { ResultatsPageRoutingModule } from './resultats-routing.module';
 import { ResultatsPage } from './resultats.page';
 

@@ -2,8 +2,8 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ServerHtmlLinksModule } from '../../server-html-links/server-html-links.module';
-import { TitleBarComponentModule } from '../../title-bar/title-bar.module';
+import { ServerHtmlLinksModule } from '../../ui/server-html-links/server-html-links.module';
+import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { TransfertsPageRoutingModule } from './transferts-routing.module';
 import { TransfertsPage } from './transferts.page';
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { TitleBarComponentModule } from '../../title-bar/title-bar.module';
+import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { TvPageRoutingModule } from './tv-routing.module';
 import { TvPage } from './tv.page';
 

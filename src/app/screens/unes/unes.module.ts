@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { TabFeedScreenModule } from '../../feed-tabs/tab-feed-screen.module';
+import { TabFeedScreenModule } from '../../ui/feed-tabs/tab-feed-screen.module';
 import { UnesPageRoutingModule } from './unes-routing.module';
 import { UnesPage } from './unes.page';
 

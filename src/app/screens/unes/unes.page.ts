@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TAB_FEED, TabFeedOptions, TabFeedPage } from '../../feed-tabs/tab-feed.page';
+import { TAB_FEED, TabFeedOptions, TabFeedPage } from '../../ui/feed-tabs/tab-feed.page';
 
 const unes: TabFeedOptions = {
   enCours: 2,
@@ -13,8 +13,8 @@ const unes: TabFeedOptions = {
 @Component({
   selector: 'app-unes',
   standalone: false,
-  templateUrl: '../../feed-tabs/tab-feed.page.html',
-  styleUrl: '../../feed-tabs/tab-feed.page.scss',
+  templateUrl: '../../ui/feed-tabs/tab-feed.page.html',
+  styleUrl: '../../ui/feed-tabs/tab-feed.page.scss',
   providers: [{ provide: TAB_FEED, useValue: unes }],
 })
 export class UnesPage extends TabFeedPage {}

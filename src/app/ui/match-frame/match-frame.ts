@@ -1,0 +1,78 @@
+import { inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { EndpointKey, RequestParam } from '../../endpoints';
+import { GestureEvent, ScreenCycle } from '../../screen-cycle/screen-cycle';
+import { SettingsService } from '../../settings.service';
+import { JsonRecord } from '../../shared/decode';
+import { decodeMatchSummary, MatchSummary } from './match-summary';
+import { MatchTabCode, tabPath } from './match-tabs';
+
+export interface MatchFrameOptions<T extends MatchSummary> {
+  /** The screen's own tab. */
+  tab: MatchTabCode;
+  endpoint: EndpointKey;
+  /** Whether the request names the site after the match id. */
+  withSite: boolean;
+  /** The view report's name, followed by the match id. */
+  pageName: string;
+  initial: () => T;
+  /** The screen's own fields, beside the frame's part already decoded. */
+  decode: (reply: JsonRecord, summary: MatchSummary) => T;
+  onStored?: (data: T) => void;
+}
+
+/**
+ * The life shared by the five screens of a match: one request URL per creation or refresh, a
+ * load at every entry with the "Infos" rule, the view report, and the tab bar's navigation.
+ * Created in a screen's constructor (it reads the route and the services).
+ */
+export class MatchFrame<T extends MatchSummary> {
+  private readonly settings = inject(SettingsService);
+  private readonly nav = inject(NavController);
+
+  /** The match id of the route, used in every request and tab of this screen. */
+  readonly match = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  readonly tab: MatchTabCode;
+  readonly cycle: ScreenCycle<T>;
+
+  constructor(private readonly options: MatchFrameOptions<T>) {
+    this.tab = options.tab;
+    this.cycle = new ScreenCycle<T>({
+      initial: options.initial,
+      decode: (reply) => options.decode(reply, decodeMatchSummary(reply, this.settings.parametres().site.equipe)),
+      onStored: options.onStored,
+    });
+    this.cycle.freshDateFlux();
+    this.cycle.wsUrl.set(this.requestUrl());
+    this.cycle.applyTheme();
+  }
+
+  /** Every entry, the first one included: reload what is shown, then report the view. */
+  enter(): void {
+    void this.loadJson();
+    this.cycle.report(`${this.options.pageName}${this.match}`);
+  }
+
+  loadJson(): Promise<boolean> {
+    return this.cycle.loadJson();
+  }
+
+  /** Pull-to-refresh: the screen empties, a new URL is asked, the gesture ends after 2 s. */
+  doRefresh(event: GestureEvent): void {
+    this.cycle.doRefresh(event, this.requestUrl());
+  }
+
+  /** A tab of the bar: its screen replaces the whole stack, without animation; the own tab does nothing. */
+  matchLink(code: MatchTabCode): void {
+    if (code === this.tab) return;
+    this.nav.setDirection('root', false);
+    void this.nav.navigateRoot(tabPath(code, this.match), { animated: false });
+  }
+
+  private requestUrl(): string {
+    const params: RequestParam[] = [{ title: 'id', param: this.match }];
+    if (this.options.withSite) params.push({ title: 'site', param: this.settings.parametres().site.id });
+    return this.settings.getUrl(this.options.endpoint, params);
+  }
+}

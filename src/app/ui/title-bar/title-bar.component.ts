@@ -1,0 +1,44 @@
+import { Component, inject, input } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { SettingsService } from '../../settings.service';
+
+/**
+ * The first bar of a screen's header: back control, menu button, title and header image. Plain
+ * elements drawn like the kit's toolbar, which costs the first screen a good deal more.
+ */
+@Component({
+  selector: 'app-title-bar',
+  standalone: false,
+  templateUrl: './title-bar.component.html',
+  styleUrl: './title-bar.component.scss',
+})
+export class TitleBarComponent {
+  protected readonly settings = inject(SettingsService);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  readonly title = input('');
+  /** Where the header image sits: after the menu button, or at the end of the bar. */
+  readonly bannerSlot = input<'start' | 'end'>('end');
+  /** Screens whose bar is full of their own buttons leave the header image out. */
+  readonly showBanner = input(true);
+  /** Shows the back control when a screen lies below this one. */
+  readonly back = input(false);
+  /** The home layout: a small "Orvanto" caption above the app's name. */
+  readonly brandTitle = input(false);
+
+  /** Opens the side menu, or closes it when it is open (a menu not yet drawn opens when it is). */
+  protected openMenu(): void {
+    void this.menu.toggle('main');
+  }
+
+  /** Back to the screen below, as the kit's back button does. */
+  protected goBack(): void {
+    if (!this.outlet?.canGoBack()) return;
+    this.nav.setDirection('back');
+    void this.outlet.pop();
+  }
+}
