@@ -1,4 +1,4 @@
-import { flux } from '../../src/app/endpoints';
+import { flux } from '../../src/app/core/endpoints';
 
 /** Relative paths of the content server's endpoints, as the app's own catalogue has them. */
 export const endpointPaths = flux;

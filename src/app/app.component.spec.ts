@@ -6,14 +6,14 @@ import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
-import { APP_CONFIG } from './config/app-config';
+import { APP_CONFIG } from './core/config/app-config';
 import { FakeAds } from './native/ads/fake-ads';
 import { FakeDevice } from './native/device/fake-device';
 import { provideFakeFacilities } from './native/fake-facilities';
 import { FakePreferencesStore } from './native/preferences/fake-preferences-store';
 import { FakePushMessaging } from './native/push/fake-push-messaging';
 import { provideFakeLoadingOverlay } from './screen-cycle/fake-loading-overlay';
-import { SettingsService } from './settings.service';
+import { SettingsService } from './core/settings.service';
 import { ShellDrawn } from './start-up/shell-drawn';
 import { provideHttpClientTransport } from './testing/http-client-transport';
 

@@ -1,4 +1,4 @@
-import { Parametres } from '../parametres';
+import { Parametres } from '../core/parametres';
 
 /** The form the `Parametres` endpoint receives, fields in the order the server reads them. */
 export interface PushRecord {

@@ -5,7 +5,7 @@ import { NavigationEnd, provideRouter, Router, RouterOutlet } from '@angular/rou
 import { FakePreferencesStore } from '../native/preferences/fake-preferences-store';
 import { FakePushMessaging } from '../native/push/fake-push-messaging';
 import { PushMessage } from '../native/push/push-messaging';
-import { SettingsService } from '../settings.service';
+import { SettingsService } from '../core/settings.service';
 import { provideAppTesting } from '../testing/app-testing';
 import { PUSH_POLL_MS, PushRegistrationService } from './push-registration.service';
 

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ChildrenOutletContexts, Router } from '@angular/router';
-import { ContentClient } from '../content/content-client';
+import { ContentClient } from '../core/content/content-client';
 import { Device } from '../native/device/device';
 import { PushMessage, PushMessaging } from '../native/push/push-messaging';
-import { SettingsService } from '../settings.service';
+import { SettingsService } from '../core/settings.service';
 import { errorText, toLogJson } from '../shared/log-json';
 import { shortToken } from '../shared/short-token';
 import { notificationTargets } from './notification-targets';

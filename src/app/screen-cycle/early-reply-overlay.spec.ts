@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { asList, asText } from '../shared/decode';
-import { SettingsService } from '../settings.service';
+import { SettingsService } from '../core/settings.service';
 import { provideAppTesting } from '../testing/app-testing';
 import { FakeLoadingOverlay } from './fake-loading-overlay';
 import { ScreenCycle } from './screen-cycle';

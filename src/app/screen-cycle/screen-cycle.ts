@@ -1,7 +1,7 @@
 import { inject, signal, WritableSignal } from '@angular/core';
-import { ContentClient } from '../content/content-client';
-import { PubService } from '../pub.service';
-import { SettingsService } from '../settings.service';
+import { ContentClient } from '../core/content/content-client';
+import { PubService } from '../core/pub.service';
+import { SettingsService } from '../core/settings.service';
 import { JsonRecord } from '../shared/decode';
 import { errorText, toLogJson } from '../shared/log-json';
 import { applyThemeColours } from '../shared/theme-colours';

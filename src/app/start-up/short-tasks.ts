@@ -1,6 +1,6 @@
 import { inject, Injector } from '@angular/core';
-import { PubService } from '../pub.service';
-import { SettingsService } from '../settings.service';
+import { PubService } from '../core/pub.service';
+import { SettingsService } from '../core/settings.service';
 import { nextTask } from '../shared/next-task';
 
 /**

@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../../environments/environment';
 import { provideFakeNearScreen } from '../ui/ad-frame/fake-near-screen';
-import { APP_CONFIG } from '../config/app-config';
+import { APP_CONFIG } from '../core/config/app-config';
 import { provideFakeFacilities } from '../native/fake-facilities';
 import { provideFakeLoadingOverlay } from '../screen-cycle/fake-loading-overlay';
 import { provideHttpClientTransport } from './http-client-transport';

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Provider, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
-import { ContentTransport, REQUEST_TIMEOUT_MS } from '../content/content-transport';
+import { ContentTransport, REQUEST_TIMEOUT_MS } from '../core/content/content-transport';
 
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
 

@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FakeInAppBrowser } from '../../native/in-app-browser/fake-in-app-browser';
 import { FakeShare } from '../../native/share/fake-share';
-import { PubService } from '../../pub.service';
+import { PubService } from '../../core/pub.service';
 import { ActualitePageModule } from './actualite.module';
 import { ActualitePage } from './actualite.page';
 import { provideAppTesting } from '../../testing/app-testing';

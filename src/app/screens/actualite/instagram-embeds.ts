@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { APP_CONFIG } from '../../config/app-config';
-import { SettingsService } from '../../settings.service';
+import { APP_CONFIG } from '../../core/config/app-config';
+import { SettingsService } from '../../core/settings.service';
 
 interface InstagramLibrary {
   Embeds: { process(): void };

@@ -1,10 +1,10 @@
 import { Component, computed, inject, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { RequestParam } from '../../endpoints';
+import { RequestParam } from '../../core/endpoints';
 import { PhotoViewer } from '../../native/photo-viewer/photo-viewer';
 import { PhotoRecord, zoomInGrid } from '../../ui/photo-grid/photo-record';
 import { GestureEvent, PagedScreenCycle } from '../../screen-cycle/screen-cycle';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import {
   AlbumsMore,
   albumsMode,

@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { CompetitionButton } from '../../ui/competition-buttons/competition-buttons.component';
 import { ScreenCycle } from '../../screen-cycle/screen-cycle';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { ALL_COMPETITIONS, matchesOf } from './calendar-filter';
 import { CalendrierMatch, CalendrierReply, decodeCalendrierReply, emptyCalendrierReply } from './calendrier-reply';
 

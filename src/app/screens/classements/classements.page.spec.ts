@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeChoiceSheet, provideFakeChoiceSheet } from '../../ui/select-sheet/fake-choice-sheet';
 import { answer, settle, textOf, textsOf } from '../../testing/screen-reading';
 import { provideAppTesting } from '../../testing/app-testing';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { ClassementsPageModule } from './classements.module';
 import { ClassementsPage } from './classements.page';
 

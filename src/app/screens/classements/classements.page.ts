@@ -2,7 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { CompetitionButton } from '../../ui/competition-buttons/competition-buttons.component';
 import { ScreenCycle } from '../../screen-cycle/screen-cycle';
 import { StepDrawing } from '../../shared/step-drawing';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { classementType, LEAGUE_BUTTON } from './classement-types';
 import { ClassementsReply, decodeClassementsReply, emptyClassementsReply, TableRow } from './classements-reply';
 

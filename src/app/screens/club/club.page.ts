@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ScreenCycle } from '../../screen-cycle/screen-cycle';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { ClubReply, decodeClubReply, emptyClubReply } from './club-reply';
 
 /** The club's identity card and its stadium, as plain text. */

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ScreenCycle } from '../../screen-cycle/screen-cycle';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { decodeEffectifReply, EffectifReply, emptyEffectifReply, Person, POSITIONS } from './effectif-reply';
 
 /** The club's staff and players by position; every person opens their profile. */

@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 import { provideAppTesting } from '../../testing/app-testing';

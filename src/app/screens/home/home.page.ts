@@ -1,14 +1,14 @@
 import { afterNextRender, Component, DestroyRef, effect, inject, Injector, signal } from '@angular/core';
-import { RequestParam } from '../../endpoints';
+import { RequestParam } from '../../core/endpoints';
 import { NewsItem } from '../../ui/news-item/news-item';
 import { NewsItemLayout } from '../../ui/news-item/news-item-view';
-import { PubService } from '../../pub.service';
+import { PubService } from '../../core/pub.service';
 import { GestureEvent, PagedScreenCycle } from '../../screen-cycle/screen-cycle';
 import { defineScrollControlsSoon } from '../../screen-cycle/scroll-controls';
 import { TaskLater } from '../../screen-cycle/task-later';
 import { BootShell } from '../../start-up/boot-shell';
 import { afterFirstUse } from '../../start-up/first-use';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { appendMore, decodeMoreReply, MoreReply } from '../../ui/news-item/more-reply';
 import { decodeHomeReply, defaultHomeReply, HomeReply } from './home-reply';
 import { HomeTab, homeTabs } from '../../ui/feed-tabs/feed-tab';

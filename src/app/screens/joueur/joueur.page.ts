@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NewsItem } from '../../ui/news-item/news-item';
 import { NewsItemLayout } from '../../ui/news-item/news-item-view';
 import { ScreenCycle } from '../../screen-cycle/screen-cycle';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { StepDrawing } from '../../shared/step-drawing';
 import { decodeJoueurReply, emptyJoueurReply, isUnknownMeasure, JoueurReply, STAT_COLUMNS } from './joueur-reply';
 

@@ -4,7 +4,7 @@ import { MatchTabCode } from '../../ui/match-frame/match-tabs';
 import { NewsItem } from '../../ui/news-item/news-item';
 import { NewsItemLayout } from '../../ui/news-item/news-item-view';
 import { GestureEvent } from '../../screen-cycle/screen-cycle';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { decodeMatchInfosReply, defaultMatchInfosReply, MatchInfosReply } from './match-infos-reply';
 
 /** The news items linked to one match, drawn as in the club's feed. */

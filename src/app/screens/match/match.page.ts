@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { APP_CONFIG, contentServerBase } from '../../config/app-config';
+import { APP_CONFIG, contentServerBase } from '../../core/config/app-config';
 import { MatchFrame } from '../../ui/match-frame/match-frame';
 import { MatchTabCode } from '../../ui/match-frame/match-tabs';
 import { GestureEvent } from '../../screen-cycle/screen-cycle';

@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { MercatoPageModule } from './mercato.module';
 import { MercatoPage } from './mercato.page';
 import { provideAppTesting } from '../../testing/app-testing';

@@ -1,10 +1,10 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { RequestParam } from '../../endpoints';
+import { RequestParam } from '../../core/endpoints';
 import { decodeMoreReply, MoreReply } from '../../ui/news-item/more-reply';
 import { NewsItem } from '../../ui/news-item/news-item';
 import { NewsItemLayout } from '../../ui/news-item/news-item-view';
 import { GestureEvent, PagedScreenCycle } from '../../screen-cycle/screen-cycle';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { appendTransferPage, decodeMercatoReply, emptyMercatoReply, MercatoReply } from './mercato-reply';
 
 /** The club's transfer news: one endless list, first and further pages from the same endpoint. */

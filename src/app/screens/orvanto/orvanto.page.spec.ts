@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { PubService } from '../../pub.service';
-import { SettingsService } from '../../settings.service';
+import { PubService } from '../../core/pub.service';
+import { SettingsService } from '../../core/settings.service';
 import { OrvantoPageModule } from './orvanto.module';
 import { OrvantoPage } from './orvanto.page';
 import { provideAppTesting } from '../../testing/app-testing';

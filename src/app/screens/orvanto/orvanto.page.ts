@@ -1,6 +1,6 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { PubService } from '../../pub.service';
-import { SettingsService } from '../../settings.service';
+import { PubService } from '../../core/pub.service';
+import { SettingsService } from '../../core/settings.service';
 import { applyThemeColours } from '../../shared/theme-colours';
 
 /** The publisher's legal notice and terms of use: static text, nothing loaded. */

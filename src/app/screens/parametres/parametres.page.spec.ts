@@ -1,8 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakePreferencesStore } from '../../native/preferences/fake-preferences-store';
-import { PubService } from '../../pub.service';
-import { SettingsService } from '../../settings.service';
+import { PubService } from '../../core/pub.service';
+import { SettingsService } from '../../core/settings.service';
 import { provideAppTesting } from '../../testing/app-testing';
 import { ParametresPageModule } from './parametres.module';
 import { ParametresPage } from './parametres.page';

@@ -1,9 +1,9 @@
 import { Component, ElementRef, inject, linkedSignal, OnInit, signal, viewChildren } from '@angular/core';
-import { ContentClient } from '../../content/content-client';
-import { Parametres } from '../../parametres';
-import { PubService } from '../../pub.service';
+import { ContentClient } from '../../core/content/content-client';
+import { Parametres } from '../../core/parametres';
+import { PubService } from '../../core/pub.service';
 import { settingsRecord } from '../../push/push-record';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { toLogJson } from '../../shared/log-json';
 import { applyThemeColours } from '../../shared/theme-colours';
 import { decodeParametresReply } from './parametres-reply';

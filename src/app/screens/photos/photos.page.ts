@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { PhotoViewer } from '../../native/photo-viewer/photo-viewer';
 import { PhotoRecord, zoomInGrid } from '../../ui/photo-grid/photo-record';
 import { ScreenCycle } from '../../screen-cycle/screen-cycle';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { decodePhotoReply, defaultPhotoReply, PhotoReply } from './photo-reply';
 
 /** One album: its heading, its photos as a grid, then the ad frame. */

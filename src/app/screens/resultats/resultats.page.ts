@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ScreenCycle } from '../../screen-cycle/screen-cycle';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { capitalizeWords, matchdayEntries } from './matchday-entries';
 import { decodeResultatsReply, emptyResultatsReply, ResultatsMatch, ResultatsReply } from './resultats-reply';
 

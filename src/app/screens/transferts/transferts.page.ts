@@ -1,6 +1,6 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { ScreenCycle } from '../../screen-cycle/screen-cycle';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { decodeTransfertReply, defaultTransfertReply, TransfertReply } from './transfert-reply';
 
 /** The club's official transfers: arrivals, then departures, under the legend of short names. */

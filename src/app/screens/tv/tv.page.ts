@@ -1,6 +1,6 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { ScreenCycle } from '../../screen-cycle/screen-cycle';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { decodeEmissionReply, defaultEmissionReply, EmissionReply } from './emission-reply';
 
 /** The club's broadcasts on television, or a notice when none is scheduled. */

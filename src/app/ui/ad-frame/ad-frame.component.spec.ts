@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { provideAppTesting } from '../../testing/app-testing';
 import { AdFrameComponent } from './ad-frame.component';
 import { AdFrameComponentModule } from './ad-frame.module';

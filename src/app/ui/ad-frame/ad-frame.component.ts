@@ -1,5 +1,5 @@
 import { Component, computed, DestroyRef, effect, ElementRef, inject, ViewEncapsulation } from '@angular/core';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { AdSlot } from './ad-slot';
 import { NearScreen } from './near-screen';
 

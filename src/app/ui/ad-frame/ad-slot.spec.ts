@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { provideAppTesting } from '../../testing/app-testing';
 import { AdSlot } from './ad-slot';
 import { FakeNearScreen } from './fake-near-screen';

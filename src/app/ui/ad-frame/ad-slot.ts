@@ -1,4 +1,4 @@
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { isOtherOrigin } from '../../shared/frame-origin';
 import { NearScreen } from './near-screen';
 

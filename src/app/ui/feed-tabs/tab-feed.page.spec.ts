@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PubService } from '../../pub.service';
+import { PubService } from '../../core/pub.service';
 import { LoadingOverlay } from '../../screen-cycle/loading-overlay';
 import { UnesPageModule } from '../../screens/unes/unes.module';
 import { UnesPage } from '../../screens/unes/unes.page';

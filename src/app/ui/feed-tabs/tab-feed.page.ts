@@ -1,6 +1,6 @@
 import { Directive, inject, InjectionToken, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { RequestParam } from '../../endpoints';
+import { RequestParam } from '../../core/endpoints';
 import { appendMore, decodeMoreReply, MoreReply } from '../news-item/more-reply';
 import { HomeTab } from './feed-tab';
 import { FeedScreens } from './feed-screens';
@@ -8,7 +8,7 @@ import { decodeNewsItem, NewsItem } from '../news-item/news-item';
 import { NewsItemLayout } from '../news-item/news-item-view';
 import { GestureEvent, PagedScreenCycle } from '../../screen-cycle/screen-cycle';
 import { defineScrollControlsSoon } from '../../screen-cycle/scroll-controls';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { asList, JsonRecord } from '../../shared/decode';
 
 /** What a one-tab feed keeps of the home reply. */

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { provideAppTesting } from '../../testing/app-testing';
 import { ListAdFrameComponent } from './list-ad-frame.component';
 import { ListAdFrameComponentModule } from './list-ad-frame.module';

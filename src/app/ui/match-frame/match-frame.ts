@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EndpointKey, RequestParam } from '../../endpoints';
+import { EndpointKey, RequestParam } from '../../core/endpoints';
 import { GestureEvent, ScreenCycle } from '../../screen-cycle/screen-cycle';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { JsonRecord } from '../../shared/decode';
 import { decodeMatchSummary, MatchSummary } from './match-summary';
 import { MatchTabCode, tabPath } from './match-tabs';

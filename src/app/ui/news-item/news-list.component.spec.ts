@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { provideAppTesting } from '../../testing/app-testing';
 import { NewsItem } from './news-item';
 import { ENTRIES_PER_TASK, FIRST_ENTRIES } from './news-list.component';

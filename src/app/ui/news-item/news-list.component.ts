@@ -16,7 +16,7 @@ import {
 } from '@angular/core';
 import { AdSlot } from '../ad-frame/ad-slot';
 import { NearScreen } from '../ad-frame/near-screen';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 import { NewsItem } from './news-item';
 import { drawNewsItem, NewsItemLayout } from './news-item-view';
 

@@ -1,5 +1,5 @@
 import { Directive, HostListener, inject } from '@angular/core';
-import { PagesService } from '../../pages.service';
+import { PagesService } from '../../core/pages.service';
 import { isWebAddress } from '../../shared/web-address';
 
 /**

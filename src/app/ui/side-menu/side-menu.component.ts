@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MenuEntry, menuEntries } from '../../menu-entries';
-import { SettingsService } from '../../settings.service';
+import { MenuEntry, menuEntries } from '../../core/menu-entries';
+import { SettingsService } from '../../core/settings.service';
 import { MenuIconComponent } from './menu-icon.component';
 import { ShellMenu } from './shell-menu';
 

@@ -2,7 +2,7 @@ import { Component, inject, input } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { SettingsService } from '../../settings.service';
+import { SettingsService } from '../../core/settings.service';
 
 /**
  * The first bar of a screen's header: back control, menu button, title and header image. Plain

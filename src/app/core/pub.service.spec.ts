@@ -1,10 +1,10 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../environments/environment';
-import { FakeAds } from './native/ads/fake-ads';
+import { environment } from '../../environments/environment';
+import { FakeAds } from '../native/ads/fake-ads';
 import { PubService } from './pub.service';
 import { SettingsService } from './settings.service';
-import { provideAppTesting } from './testing/app-testing';
+import { provideAppTesting } from '../testing/app-testing';
 
 const BASE = 'http://contenu.test/';
 

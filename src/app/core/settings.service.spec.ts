@@ -3,10 +3,10 @@ import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import fc from 'fast-check';
-import { FakePreferencesStore } from './native/preferences/fake-preferences-store';
-import { FakeScreenAnalytics } from './native/screen-analytics/fake-screen-analytics';
+import { FakePreferencesStore } from '../native/preferences/fake-preferences-store';
+import { FakeScreenAnalytics } from '../native/screen-analytics/fake-screen-analytics';
 import { SettingsService } from './settings.service';
-import { provideAppTesting } from './testing/app-testing';
+import { provideAppTesting } from '../testing/app-testing';
 
 const BASE = 'http://contenu.test/';
 const THEME_URL = /^http:\/\/contenu\.test\/ws-club\/api\/init\/index\.php\?id=101&rand=\d+&e=0$/;

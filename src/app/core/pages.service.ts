@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { BrowserOptions, InAppBrowser } from './native/in-app-browser/in-app-browser';
+import { BrowserOptions, InAppBrowser } from '../native/in-app-browser/in-app-browser';
 import { SettingsService } from './settings.service';
-import { isWebAddress } from './shared/web-address';
+import { isWebAddress } from '../shared/web-address';
 
 /** The same toolbar for every page opened over the app. */
 export const browserOptions: BrowserOptions = {

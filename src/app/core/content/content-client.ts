@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { JsonRecord, parseJsonObject } from '../shared/decode';
+import { JsonRecord, parseJsonObject } from '../../shared/decode';
 import { ContentTransport } from './content-transport';
 import { EarlyReplies, NOT_EARLY } from './early-replies';
 

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ContentClient } from './content/content-client';
-import { Ads } from './native/ads/ads';
-import { Device } from './native/device/device';
+import { Ads } from '../native/ads/ads';
+import { Device } from '../native/device/device';
 import { SettingsService } from './settings.service';
-import { asNumber, asText } from './shared/decode';
-import { errorText } from './shared/log-json';
+import { asNumber, asText } from '../shared/decode';
+import { errorText } from '../shared/log-json';
 
 /** Codes of the last ad action, written to the log only. */
 export const execution = { NULL: 0, BANNER_ADMOB: 1, INTER_ADMOB: 3, VIDEO_ADMOB: 5 } as const;

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { environment } from '../../environments/environment';
+import { environment } from '../../../environments/environment';
 
 /** Fixed configuration of the app; each build environment may override any field. */
 export interface AppConfig {

@@ -1,7 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { errorText, toLogJson } from '../shared/log-json';
-import { HttpClientTransport } from '../testing/http-client-transport';
+import { errorText, toLogJson } from '../../shared/log-json';
+import { HttpClientTransport } from '../../testing/http-client-transport';
 import { REQUEST_TIMEOUT_MS } from './content-transport';
 import { FetchTransport } from './fetch-transport';
 

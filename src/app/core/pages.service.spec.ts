@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeInAppBrowser } from './native/in-app-browser/fake-in-app-browser';
+import { FakeInAppBrowser } from '../native/in-app-browser/fake-in-app-browser';
 import { browserOptions, PagesService } from './pages.service';
-import { provideAppTesting } from './testing/app-testing';
+import { provideAppTesting } from '../testing/app-testing';
 
 describe('PagesService', () => {
   it.each([

@@ -5,14 +5,14 @@ import { APP_CONFIG, contentServerBase } from './config/app-config';
 import { ContentClient } from './content/content-client';
 import { EarlyReplies } from './content/early-replies';
 import { EndpointKey, flux, RequestParam } from './endpoints';
-import { NATIVE_SOURCE } from './native/device/device';
-import { PreferencesStore } from './native/preferences/preferences-store';
-import { ScreenAnalytics } from './native/screen-analytics/screen-analytics';
+import { NATIVE_SOURCE } from '../native/device/device';
+import { PreferencesStore } from '../native/preferences/preferences-store';
+import { ScreenAnalytics } from '../native/screen-analytics/screen-analytics';
 import { defaultParametres, Parametres } from './parametres';
-import { asText } from './shared/decode';
-import { errorText } from './shared/log-json';
-import { isTrustedAddress } from './shared/trusted-address';
-import { shortToken } from './shared/short-token';
+import { asText } from '../shared/decode';
+import { errorText } from '../shared/log-json';
+import { isTrustedAddress } from '../shared/trusted-address';
+import { shortToken } from '../shared/short-token';
 
 type Platform = 'ios' | 'android' | 'Inconnu';
 
