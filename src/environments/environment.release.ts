@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/core/config/app-config';
+import type { AppConfig } from './app-config';
 
 /**
  * The publisher's release build (`npm run cap:release`): inside the phone shell the page's own origin is the

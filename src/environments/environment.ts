@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/core/config/app-config';
+import type { AppConfig } from './app-config';
 
 /**
  * Default build: the app talks to the server that serves it (the demo content server).

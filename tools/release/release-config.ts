@@ -1,5 +1,5 @@
 // Checks of the publisher's release configuration, and the page policy fitted to its servers.
-import type { AppConfig } from '../../src/app/core/config/app-config.ts';
+import type { AppConfig } from '../../src/environments/app-config.ts';
 
 const SERVERS = ['contentServerUrl', 'imageServerUrl'] as const;
 
