@@ -9,7 +9,8 @@ export const REQUEST_TIMEOUT_MS = 20_000;
  * what Angular's HTTP client gives (an `HttpErrorResponse` or its like, or a `TimeoutError` after
  * `REQUEST_TIMEOUT_MS`), since the failure log lines write them out.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new FetchTransport(REQUEST_TIMEOUT_MS) })
+// The factory's return type checks that the fetch transport has this shape.
+@Injectable({ providedIn: 'root', useFactory: (): ContentTransport => new FetchTransport(REQUEST_TIMEOUT_MS) })
 export abstract class ContentTransport {
   abstract getText(url: string): Promise<string>;
   abstract postForm(url: string, body: string): Promise<string>;

@@ -1,5 +1,4 @@
 import { TimeoutError } from 'rxjs';
-import type { ContentTransport } from './content-transport';
 import { httpFailure } from './http-failure';
 
 /** What Angular's HTTP client sends when the caller names no `Accept`. */
@@ -13,7 +12,7 @@ const CHARSET = /charset=\s*["']?([^;"'\s]+)["']?/i;
  * aborted once it is late), without that client's code on the start-up path: the app asks
  * nothing of it but text in, text out.
  */
-export class FetchTransport implements ContentTransport {
+export class FetchTransport {
   constructor(private readonly timeoutMs: number) {}
 
   getText(url: string): Promise<string> {
