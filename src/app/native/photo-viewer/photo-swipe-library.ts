@@ -1,5 +1,5 @@
 import PhotoSwipe from 'photoswipe';
 import css from 'photoswipe/style.css' with { loader: 'text' };
-import { PhotoSwipeLibrary } from './photo-swipe-loader';
+import type { PhotoSwipeLibrary } from './photo-swipe-library-shape';
 
 export const photoSwipeLibrary: PhotoSwipeLibrary = { PhotoSwipe, css };

@@ -1,11 +1,7 @@
 import { InjectionToken } from '@angular/core';
-import type PhotoSwipe from 'photoswipe';
+import type { PhotoSwipeLibrary } from './photo-swipe-library-shape';
 
-export interface PhotoSwipeLibrary {
-  PhotoSwipe: typeof PhotoSwipe;
-  /** The library's own style sheet, as text. */
-  css: string;
-}
+export type { PhotoSwipeLibrary };
 
 /**
  * Fetches the viewer library the first time a photo is opened, so that it never weighs on the
