@@ -10,7 +10,9 @@ import { provideIonicKit } from './ionic-kit';
 import { ComponentOutlet } from './shared/component-outlet';
 import { IonicLoadingOverlay, LoadingOverlay } from './screen-cycle/loading-overlay';
 import { ShellMenuController } from './ui/side-menu/shell-menu-controller';
+import { PREFERENCES_OPEN_MOMENT } from './native/preferences/preferences-store';
 import { registerAppShellWorker } from './start-up/app-shell-worker';
+import { afterFirstUse } from './start-up/first-use';
 import { bootstrapInShortTasks } from './start-up/short-tasks';
 
 @NgModule({
@@ -27,6 +29,8 @@ import { bootstrapInShortTasks } from './start-up/short-tasks';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
     { provide: MenuController, useClass: ShellMenuController },
+    // The preferences' storage library waits for the user's first use, like the rest of what the first screen does not draw.
+    { provide: PREFERENCES_OPEN_MOMENT, useValue: afterFirstUse },
     // The native facilities (native/native-providers.ts) are chosen by main.ts before the bootstrap.
     provideAppInitializer(registerAppShellWorker),
     provideAppInitializer(bootstrapInShortTasks),

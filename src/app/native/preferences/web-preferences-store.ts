@@ -1,21 +1,21 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import type { Storage } from '@ionic/storage';
-import { afterFirstUse } from '../../start-up/first-use';
-import { PreferencesStore, STORE_NAME } from './preferences-store';
+import { PREFERENCES_OPEN_MOMENT, PreferencesStore, STORE_NAME } from './preferences-store';
 
 /**
  * IndexedDB first; browsers have neither the device's SQLite nor WebSQL any more,
- * so local storage is the last resort. Start-up opens the store once the user first acts or a few
- * seconds later, so the storage library stays off the first screen; any earlier read or write
- * opens it at once.
+ * so local storage is the last resort. `create` waits for the moment the shell gives (the user's
+ * first use), so the storage library stays off the first screen; any earlier read or write opens it
+ * at once.
  */
 @Injectable()
 export class WebPreferencesStore extends PreferencesStore {
+  private readonly openMoment = inject(PREFERENCES_OPEN_MOMENT);
   private opened?: Promise<Storage>;
   private driverName = 'aucun';
 
   async create(): Promise<void> {
-    await (this.opened ?? afterFirstUse());
+    await (this.opened ?? this.openMoment());
     await this.storage();
   }
 
