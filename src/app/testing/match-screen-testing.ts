@@ -3,7 +3,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideAppTesting } from '../../testing/app-testing';
+import { provideAppTesting } from './app-testing';
 
 /** A match screen in a unit test, entered once, with its requests at hand. */
 export interface OpenedMatchScreen<P> {

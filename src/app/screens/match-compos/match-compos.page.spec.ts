@@ -1,4 +1,4 @@
-import { openMatchScreen, summary, texts } from '../../ui/match-frame/match-screen-testing';
+import { openMatchScreen, summary, texts } from '../../testing/match-screen-testing';
 import { MatchComposPageModule } from './match-compos.module';
 import { MatchComposPage } from './match-compos.page';
 

@@ -1,4 +1,4 @@
-import { openMatchScreen, summary, texts } from '../../ui/match-frame/match-screen-testing';
+import { openMatchScreen, summary, texts } from '../../testing/match-screen-testing';
 import { MatchInfosPageModule } from './match-infos.module';
 import { MatchInfosPage } from './match-infos.page';
 

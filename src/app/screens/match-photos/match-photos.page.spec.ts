@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { openMatchScreen, summary, texts } from '../../ui/match-frame/match-screen-testing';
+import { openMatchScreen, summary, texts } from '../../testing/match-screen-testing';
 import { FakePhotoViewer } from '../../native/photo-viewer/fake-photo-viewer';
 import { PhotoViewer } from '../../native/photo-viewer/photo-viewer';
 import { MatchPhotosPageModule } from './match-photos.module';

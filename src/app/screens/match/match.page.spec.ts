@@ -1,4 +1,4 @@
-import { openMatchScreen, summary, texts } from '../../ui/match-frame/match-screen-testing';
+import { openMatchScreen, summary, texts } from '../../testing/match-screen-testing';
 import { decodeMatchSummary } from '../../ui/match-frame/match-summary';
 import { decodeMatchReply, matchBlocks, modeAfterLoad } from './match-reply';
 import { MatchPageModule } from './match.module';
