@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layers = require('./tools/lint/layers.js');
 
 module.exports = tseslint.config(
   {
@@ -20,6 +21,11 @@ module.exports = tseslint.config(
       // Web adapters of native facilities are deliberately empty where the browser has nothing to do.
       '@typescript-eslint/no-empty-function': 'off',
     },
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    plugins: { layers },
+    rules: { 'layers/imports-run-down': 'error' },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'tools/**/*.ts', '*.config.ts'],
