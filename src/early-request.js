@@ -1,6 +1,6 @@
 // Sends the first requests of a launch while the framework is still downloading: the theme, the
 // ad thresholds and, when the launch opens on the home feed, its first page. The app takes each
-// reply over (content/early-replies.ts) only when it builds the very same address; otherwise it
+// reply over (core/content/early-replies.ts) only when it builds the very same address; otherwise it
 // sends its own request, so a wrong guess here costs a request and never changes what is shown.
 // The addresses follow the app's catalogue (endpoints.ts) and configuration (environment.ts).
 (function () {

@@ -35,7 +35,7 @@ import { bootstrapInShortTasks } from './start-up/short-tasks';
     provideAppInitializer(registerAppShellWorker),
     provideAppInitializer(bootstrapInShortTasks),
   ],
-  // ion-menu is defined after the first screen (side-menu/menu-element.ts), ion-app and
+  // ion-menu is defined after the first screen (ui/side-menu/menu-element.ts), ion-app and
   // ion-split-pane on first use (start-up/shell-elements.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   bootstrap: [AppComponent],
