@@ -7,8 +7,10 @@ import { StaticFiles } from './http/static.ts';
 import type { Outcome } from './http/outcome.ts';
 import { textOutcome } from './http/outcome.ts';
 import { faultFor, parseFaults } from './http/faults.ts';
+import type { FaultTable } from './http/faults.ts';
 import { BadParam, checkCommon } from './http/query.ts';
 import { HTML_SECURITY_HEADERS, isHtml } from './http/security.ts';
+import { REQUEST_TIMEOUT_MS } from './http/demo-server.ts';
 import { Media } from './media/router.ts';
 import { ROUTES, ROUTE_KEYS } from './routes/catalogue.ts';
 import type { Ctx, Reply } from './routes/context.ts';
@@ -25,6 +27,10 @@ export interface AppOptions {
   faults?: string;
   /** Development: the POST endpoints also answer the live-reloading development server's origin. */
   development?: boolean;
+  /** Honour the `x-demo-fault` request header (the end-to-end server does); off, only `faults` apply. */
+  faultHeader?: boolean;
+  /** How long a `hang` fault holds its connection before the server closes it. */
+  hangLimitMs?: number;
 }
 
 export interface InjectRequest {
@@ -72,6 +78,7 @@ const MEDIA_PREFIXES = ['/media/', '/img/', '/pub/'];
 const COMMON = { 'x-content-type-options': 'nosniff' };
 /** The origins of `npm run dev`, the only other page that may post to the demo server, and only in development. */
 export const DEV_ORIGINS: ReadonlySet<string> = new Set(['http://127.0.0.1:4200', 'http://localhost:4200']);
+const NO_FAULTS: FaultTable = new Map();
 const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' };
 
 /** DEMO_CLOCK fixes the start time; the clock then runs at the normal pace. */
@@ -104,6 +111,8 @@ export function buildApp(options: AppOptions = {}): App {
   const statics = new StaticFiles(options.staticDir ?? resolve(REPO, 'dist/app/browser'));
   const settingsFaults = parseFaults(options.faults ?? env['DEMO_FAULTS'], ROUTE_KEYS);
   const development = options.development ?? env['DEVELOPMENT'] === '1';
+  const faultHeader = options.faultHeader ?? env['DEMO_FAULT_HEADER'] === '1';
+  const hangLimitMs = options.hangLimitMs ?? REQUEST_TIMEOUT_MS;
   const world = buildWorld({ seed, anchor: clock(), publicUrl });
   const media = new Media(world);
   const hanging = new Set<ServerResponse>();
@@ -114,7 +123,8 @@ export function buildApp(options: AppOptions = {}): App {
     if (req.method !== route.method && !(route.method === 'GET' && req.method === 'HEAD')) {
       return json(405, { erreur: 'Méthode non autorisée' }, { allow: route.method });
     }
-    const fault = faultFor(route.key, parseFaults(header(req.headers, 'x-demo-fault'), ROUTE_KEYS), settingsFaults);
+    const asked = faultHeader ? parseFaults(header(req.headers, 'x-demo-fault'), ROUTE_KEYS) : NO_FAULTS;
+    const fault = faultFor(route.key, asked, settingsFaults);
     if (fault?.kind === 'hang') return { status: 0, headers: {}, body: Buffer.alloc(0), hang: true };
     if (fault?.kind === 'delay') await sleep(fault.ms);
     if (fault?.kind === 'status') {
@@ -153,7 +163,7 @@ export function buildApp(options: AppOptions = {}): App {
     if (req.method === 'OPTIONS') {
       return {
         status: 204,
-        headers: { 'access-control-allow-methods': 'GET, HEAD, POST, OPTIONS', 'access-control-allow-headers': 'content-type, x-demo-fault', 'access-control-max-age': '600' },
+        headers: { 'access-control-allow-methods': 'GET, HEAD, POST, OPTIONS', 'access-control-allow-headers': faultHeader ? 'content-type, x-demo-fault' : 'content-type', 'access-control-max-age': '600' },
         body: Buffer.alloc(0),
       };
     }
@@ -211,8 +221,13 @@ export function buildApp(options: AppOptions = {}): App {
       const body = tooLarge ? Buffer.alloc(BODY_LIMIT + 1) : Buffer.concat(chunks);
       void safeDispatch({ method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body }).then((raw) => {
         if (raw.hang) {
+          // A hang holds its socket no longer than a client may take to send a request.
+          const limit = setTimeout(() => res.destroy(), hangLimitMs);
           hanging.add(res);
-          res.on('close', () => hanging.delete(res));
+          res.on('close', () => {
+            clearTimeout(limit);
+            hanging.delete(res);
+          });
           return;
         }
         const outcome = finish(raw, { url: req.url ?? '/', headers: req.headers });
@@ -230,9 +245,15 @@ export function buildApp(options: AppOptions = {}): App {
     const headers = Object.fromEntries(Object.entries(request.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
     const raw = await safeDispatch({ method: (request.method ?? 'GET').toUpperCase(), url: request.url, headers, body });
     if (raw.hang) {
-      // Like a server that never answers: only the caller's abort ends the wait.
+      // Like a server that does not answer: the caller's abort or the server's own limit ends the wait.
       await new Promise<never>((_, fail) => {
-        const stop = () => fail(new Error('aborted'));
+        const end = (reason: string) => {
+          clearTimeout(limit);
+          pending.delete(stop);
+          fail(new Error(reason));
+        };
+        const stop = () => end('aborted');
+        const limit = setTimeout(() => end('closed by the server'), hangLimitMs);
         pending.add(stop);
         request.signal?.addEventListener('abort', stop, { once: true });
       });

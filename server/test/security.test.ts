@@ -21,7 +21,7 @@ describe('HTML replies carry the page policy', () => {
     dir = mkdtempSync(join(tmpdir(), 'demo-build-'));
     mkdirSync(join(dir, 'browser'));
     writeFileSync(join(dir, 'browser', 'index.html'), '<!doctype html><html><head></head><body></body></html>');
-    return testApp({ staticDir: join(dir, 'browser') });
+    return testApp({ staticDir: join(dir, 'browser'), faultHeader: true });
   })();
   after(() => {
     app.close();
