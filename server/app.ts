@@ -196,7 +196,11 @@ export function buildApp(options: AppOptions = {}): App {
     const security = isHtml(outcome.headers) && !framed ? HTML_SECURITY_HEADERS : {};
     outcome.headers = { ...COMMON, ...corsHeaders(req), ...security, ...outcome.headers };
     if (hasBody(outcome.status)) outcome.headers['content-length'] = String(outcome.body.length);
-    else outcome.body = Buffer.alloc(0);
+    else {
+      outcome.body = Buffer.alloc(0);
+      // Clients know 204 and 304 have no body; a 205 must say so with its length.
+      if (outcome.status === 205) outcome.headers['content-length'] = '0';
+    }
     return outcome;
   }
 
@@ -281,9 +285,9 @@ export function buildApp(options: AppOptions = {}): App {
   return { handle, inject, close, world, store, startupMs: performance.now() - started, staticReady: statics.ready };
 }
 
-/** 1xx, 204 and 304 replies carry no body, not even an announced empty one. */
+/** 1xx, 204, 205 and 304 replies carry no body. */
 function hasBody(status: number): boolean {
-  return status >= 200 && status !== 204 && status !== 304;
+  return status >= 200 && status !== 204 && status !== 205 && status !== 304;
 }
 
 function splitUrl(url: string): [string, string] {

@@ -31,13 +31,18 @@ test('status: the endpoint answers that error with a JSON body', async () => {
   assert.equal((await withFault('Accueil=status:500', '/ws-club/api/infos/chrono-more.php?site=101&page=1&tri=1')).status, 200, 'another endpoint was hit');
 });
 
-test('status: a code without a body (204, 304) goes out with neither a body nor a length', async () => {
-  for (const code of [204, 304]) {
+test('status: a code without a body (204, 205, 304) goes out with no body; only 205 announces its empty length', async () => {
+  const cases: [number, string | undefined][] = [
+    [204, undefined],
+    [205, '0'],
+    [304, undefined],
+  ];
+  for (const [code, length] of cases) {
     const res = await withFault(`Accueil=status:${code}`);
     assert.equal(res.status, code);
-    assert.equal(res.body.length, 0);
-    assert.equal(res.headers['content-length'], undefined);
-    assert.equal(res.headers['content-type'], undefined);
+    assert.equal(res.body.length, 0, `${code}`);
+    assert.equal(res.headers['content-length'], length, `${code}`);
+    assert.equal(res.headers['content-type'], undefined, `${code}`);
   }
 });
 

@@ -44,6 +44,14 @@ test('truncated: the client sees the connection cut inside the body', async () =
   await assert.rejects(res.text());
 });
 
+test('205: nothing follows the headers, and the connection serves the next request', async () => {
+  const reset = await fetch(base + HOME, { headers: { 'x-demo-fault': 'Accueil=status:205' } });
+  assert.equal(reset.status, 205);
+  assert.equal(reset.headers.get('content-length'), '0');
+  assert.equal((await reset.arrayBuffer()).byteLength, 0);
+  assert.equal((await (await fetch(base + HOME)).json()).nbr, 15);
+});
+
 test('hang: the request stays unanswered until the client aborts', async () => {
   await assert.rejects(fetch(base + HOME, { headers: { 'x-demo-fault': 'Accueil=hang' }, signal: AbortSignal.timeout(200) }), { name: 'TimeoutError' });
 });
