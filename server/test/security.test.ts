@@ -6,7 +6,9 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { BODY_LIMIT } from '../app.ts';
+import { createConnection } from 'node:net';
 import { createDemoServer } from '../http/demo-server.ts';
+import type { ClientLimits } from '../http/demo-server.ts';
 import { PAGE_POLICY } from '../http/security.ts';
 import { FORM, testApp } from './helpers.ts';
 
@@ -114,9 +116,10 @@ describe('over a socket', () => {
     await new Promise((done) => server.close(done));
   });
 
-  test('slow clients are cut off after 10 s of headers, 30 s of request', () => {
+  test('slow clients are cut off after 10 s of headers, 30 s of request, checked every second', () => {
     assert.equal(server.headersTimeout, 10_000);
     assert.equal(server.requestTimeout, 30_000);
+    assert.equal((server as unknown as { connectionsCheckingInterval: number }).connectionsCheckingInterval, 1000);
   });
 
   test('a post announcing a body over the limit is refused before the body is sent', { timeout: 2000 }, async () => {
@@ -131,4 +134,58 @@ describe('over a socket', () => {
     });
     assert.equal(status, 413);
   });
+});
+
+describe('the time limits of a client hold to within the checking interval', () => {
+  // The same server with shorter limits, so that the test waits a second, not half a minute.
+  const limits: ClientLimits = { headersMs: 500, requestMs: 1200, checkEveryMs: 100 };
+  const app = testApp();
+  const server = createDemoServer(app.handle, limits);
+  let port = 0;
+  before(async () => {
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    port = (server.address() as AddressInfo).port;
+  });
+  after(async () => {
+    app.close();
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+  });
+
+  /** Opens a socket, lets `talk` write to it, and gives the milliseconds until the server closes it. */
+  const closedAfter = (talk: (write: (text: string) => void) => () => void) =>
+    new Promise<number>((done, fail) => {
+      const started = performance.now();
+      const socket = createConnection({ host: '127.0.0.1', port });
+      socket.on('error', fail);
+      socket.resume();
+      const stop = talk((text) => socket.write(text));
+      socket.on('close', () => {
+        stop();
+        done(performance.now() - started);
+      });
+    });
+
+  const cases = [
+    {
+      name: 'headers that never end',
+      limit: limits.headersMs,
+      talk: (write: (text: string) => void) => (write(`GET /ws-club/api/index.php?site=101 HTTP/1.1\r\nHost: 127.0.0.1\r\n`), () => undefined),
+    },
+    {
+      name: 'a body sent a byte at a time',
+      limit: limits.requestMs,
+      talk: (write: (text: string) => void) => {
+        write(`POST ${ANALYTICS} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nTransfer-Encoding: chunked\r\n\r\n`);
+        const drip = setInterval(() => write('1\r\nx\r\n'), 100);
+        return () => clearInterval(drip);
+      },
+    },
+  ];
+  for (const { name, limit, talk } of cases) {
+    test(name, { timeout: 4000 }, async () => {
+      const waited = await closedAfter(talk);
+      assert.ok(waited >= limit - 20 && waited <= limit + limits.checkEveryMs + 400, `closed after ${waited.toFixed(0)} ms, limit ${limit} ms`);
+    });
+  }
 });
