@@ -204,26 +204,29 @@ export function buildApp(options: AppOptions = {}): App {
     return outcome;
   }
 
+  /** 413 and the connection closed: the rest of the body is never read, however much the client still sends. */
+  function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+    req.socket.pause();
+    const outcome = finish(json(413, { erreur: 'Corps trop volumineux' }, { connection: 'close' }), { url: req.url ?? '/', headers: req.headers });
+    res.writeHead(outcome.status, outcome.headers);
+    res.end(outcome.body, () => req.socket.destroy());
+  }
+
   function handle(req: IncomingMessage, res: ServerResponse): void {
     // A body announced over the limit is refused before a byte of it is read.
-    if (Number(req.headers['content-length']) > BODY_LIMIT) {
-      const outcome = finish(json(413, { erreur: 'Corps trop volumineux' }, { connection: 'close' }), { url: req.url ?? '/', headers: req.headers });
-      res.writeHead(outcome.status, outcome.headers);
-      res.end(outcome.body);
-      return;
-    }
+    if (Number(req.headers['content-length']) > BODY_LIMIT) return refuseTooLarge(req, res);
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
-    req.on('data', (chunk: Buffer) => {
+    // A body without an announced length (chunked) is refused as soon as it passes the limit.
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > BODY_LIMIT) tooLarge = true;
-      else chunks.push(chunk);
-    });
-    req.on('error', () => res.destroy());
-    req.on('end', () => {
-      const body = tooLarge ? Buffer.alloc(BODY_LIMIT + 1) : Buffer.concat(chunks);
-      void safeDispatch({ method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body }).then((raw) => {
+      if (size <= BODY_LIMIT) return void chunks.push(chunk);
+      req.off('data', onData);
+      req.off('end', onEnd);
+      refuseTooLarge(req, res);
+    };
+    const onEnd = () => {
+      void safeDispatch({ method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body: Buffer.concat(chunks) }).then((raw) => {
         if (raw.hang) {
           // A hang holds its socket no longer than a client may take to send a request.
           const limit = setTimeout(() => res.destroy(), hangLimitMs);
@@ -241,7 +244,10 @@ export function buildApp(options: AppOptions = {}): App {
           res.write(outcome.body.subarray(0, outcome.truncateAt), () => res.destroy());
         } else res.end(outcome.body);
       });
-    });
+    };
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', () => res.destroy());
   }
 
   async function inject(request: InjectRequest): Promise<InjectResponse> {

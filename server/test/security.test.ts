@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { BODY_LIMIT } from '../app.ts';
 import { createConnection } from 'node:net';
+import type { Socket } from 'node:net';
 import { createDemoServer } from '../http/demo-server.ts';
 import type { ClientLimits } from '../http/demo-server.ts';
 import { PAGE_POLICY } from '../http/security.ts';
@@ -133,6 +134,29 @@ describe('over a socket', () => {
       req.flushHeaders();
     });
     assert.equal(status, 413);
+  });
+
+  test('an endless chunked upload gets its 413 at the limit and is cut off, its rest unread', { timeout: 3000 }, async () => {
+    const accepted = new Promise<Socket>((done) => server.once('connection', done));
+    const client = createConnection({ host: '127.0.0.1', port });
+    let reply = '';
+    let sent = 0;
+    const chunk = Buffer.from(`4000\r\n${'x'.repeat(0x4000)}\r\n`);
+    const pump = () => {
+      while (!client.destroyed && client.write(chunk)) sent += chunk.length;
+    };
+    client.on('data', (data) => (reply += data));
+    client.on('drain', pump);
+    // The server closes the socket while this client still writes: its write fails, as it should.
+    client.on('error', () => undefined);
+    client.write(`POST ${ANALYTICS} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nTransfer-Encoding: chunked\r\n\r\n`);
+    pump();
+    const [serverSide] = await Promise.all([accepted, new Promise((done) => client.on('close', done))]);
+    assert.match(reply, /^HTTP\/1\.1 413 /);
+    assert.match(reply, /\r\nconnection: close\r\n/i);
+    // One read of the socket past the limit at most (Node reads 64 kB at a time), of several megabytes sent.
+    assert.ok(serverSide.bytesRead <= BODY_LIMIT + 64 * 1024 + 1024, `the server read ${serverSide.bytesRead} bytes`);
+    assert.ok(sent > 4 * serverSide.bytesRead, `the client sent only ${sent} bytes`);
   });
 });
 
