@@ -9,6 +9,7 @@ import { textOutcome } from './http/outcome.ts';
 import { faultFor, parseFaults } from './http/faults.ts';
 import type { FaultTable } from './http/faults.ts';
 import { BadParam, checkCommon } from './http/query.ts';
+import { PostOrigins } from './http/origins.ts';
 import { HTML_SECURITY_HEADERS, isHtml } from './http/security.ts';
 import { REQUEST_TIMEOUT_MS } from './http/demo-server.ts';
 import { Media } from './media/router.ts';
@@ -76,8 +77,6 @@ const REPO = resolve(import.meta.dirname, '..');
 const API_PREFIXES = ['/ws-club/', '/ws/'];
 const MEDIA_PREFIXES = ['/media/', '/img/', '/pub/'];
 const COMMON = { 'x-content-type-options': 'nosniff' };
-/** The origins of `npm run dev`, the only other page that may post to the demo server, and only in development. */
-export const DEV_ORIGINS: ReadonlySet<string> = new Set(['http://127.0.0.1:4200', 'http://localhost:4200']);
 const NO_FAULTS: FaultTable = new Map();
 const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' };
 
@@ -113,6 +112,7 @@ export function buildApp(options: AppOptions = {}): App {
   const development = options.development ?? env['DEVELOPMENT'] === '1';
   const faultHeader = options.faultHeader ?? env['DEMO_FAULT_HEADER'] === '1';
   const hangLimitMs = options.hangLimitMs ?? REQUEST_TIMEOUT_MS;
+  const posters = new PostOrigins(new URL(publicUrl).origin, development);
   const world = buildWorld({ seed, anchor: clock(), publicUrl });
   const media = new Media(world);
   const hanging = new Set<ServerResponse>();
@@ -123,6 +123,7 @@ export function buildApp(options: AppOptions = {}): App {
     if (req.method !== route.method && !(route.method === 'GET' && req.method === 'HEAD')) {
       return json(405, { erreur: 'Méthode non autorisée' }, { allow: route.method });
     }
+    if (route.method === 'POST' && !posters.allows(req.headers)) return json(403, { erreur: 'Origine non autorisée' });
     const asked = faultHeader ? parseFaults(header(req.headers, 'x-demo-fault'), ROUTE_KEYS) : NO_FAULTS;
     const fault = faultFor(route.key, asked, settingsFaults);
     if (fault?.kind === 'hang') return { status: 0, headers: {}, body: Buffer.alloc(0), hang: true };
@@ -183,11 +184,10 @@ export function buildApp(options: AppOptions = {}): App {
     }
   }
 
-  /** The content is public, so any page may read it; posts are taken only from the app's own origin. */
+  /** The content is public, so any page may read it; posts are answered only to the pages that may post. */
   function corsHeaders(req: Pick<Request, 'url' | 'headers'>): Record<string, string> {
     if (ROUTES.get(splitUrl(req.url)[0])?.method !== 'POST') return { 'access-control-allow-origin': '*' };
-    const origin = header(req.headers, 'origin') ?? '';
-    return development && DEV_ORIGINS.has(origin) ? { 'access-control-allow-origin': origin, vary: 'Origin' } : { vary: 'Origin' };
+    return posters.corsHeaders(req.headers);
   }
 
   function finish(outcome: Outcome, req: Pick<Request, 'url' | 'headers'>): Outcome {

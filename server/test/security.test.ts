@@ -69,33 +69,69 @@ describe('HTML replies carry the page policy', () => {
   });
 });
 
-describe('posts are taken from the app, and from the development server only in development', () => {
-  const production = testApp();
-  const development = testApp({ development: true });
+describe('posts are taken from the app, the phone shell, and the development server only in development', () => {
+  const OWN = 'http://127.0.0.1:8100';
+  const production = testApp({ publicUrl: `${OWN}/` });
+  const development = testApp({ publicUrl: `${OWN}/`, development: true });
   after(() => {
     production.close();
     development.close();
   });
-  const post = (app: typeof production, url: string, origin?: string) =>
-    app.inject({ method: 'POST', url, headers: { ...FORM, ...(origin ? { origin } : {}) }, body: REPORT });
+  const post = (app: typeof production, url: string, headers: Record<string, string>, body = REPORT) =>
+    app.inject({ method: 'POST', url, headers: { ...FORM, host: '127.0.0.1:8100', ...headers }, body });
 
-  const cases = [
-    { name: 'production, no origin', app: production, origin: undefined, allowed: undefined },
-    { name: 'production, development server', app: production, origin: 'http://127.0.0.1:4200', allowed: undefined },
-    { name: 'development, 127.0.0.1:4200', app: development, origin: 'http://127.0.0.1:4200', allowed: 'http://127.0.0.1:4200' },
-    { name: 'development, localhost:4200', app: development, origin: 'http://localhost:4200', allowed: 'http://localhost:4200' },
-    { name: 'development, another page', app: development, origin: 'https://evil.example', allowed: undefined },
-    { name: 'development, another port', app: development, origin: 'http://127.0.0.1:4201', allowed: undefined },
+  const cases: { name: string; app: typeof production; headers: Record<string, string>; status: number; allowed?: string }[] = [
+    { name: 'no origin (a phone HTTP client, curl)', app: production, headers: {}, status: 200 },
+    { name: 'no origin, fetch metadata of the page itself', app: production, headers: { 'sec-fetch-site': 'same-origin' }, status: 200 },
+    { name: 'no origin, fetch metadata of no page', app: production, headers: { 'sec-fetch-site': 'none' }, status: 200 },
+    { name: 'the app page', app: production, headers: { origin: OWN, 'sec-fetch-site': 'same-origin' }, status: 200 },
+    { name: 'the app page under localhost', app: production, headers: { origin: 'http://localhost:8100', host: 'localhost:8100' }, status: 200 },
+    { name: 'the Android shell', app: production, headers: { origin: 'https://localhost', 'sec-fetch-site': 'cross-site' }, status: 200, allowed: 'https://localhost' },
+    { name: 'the iOS shell', app: production, headers: { origin: 'capacitor://localhost' }, status: 200, allowed: 'capacitor://localhost' },
+    { name: 'development, 127.0.0.1:4200', app: development, headers: { origin: 'http://127.0.0.1:4200' }, status: 200, allowed: 'http://127.0.0.1:4200' },
+    { name: 'development, localhost:4200', app: development, headers: { origin: 'http://localhost:4200' }, status: 200, allowed: 'http://localhost:4200' },
+    { name: 'production, the development server', app: production, headers: { origin: 'http://127.0.0.1:4200' }, status: 403 },
+    { name: 'another page', app: development, headers: { origin: 'https://evil.example' }, status: 403 },
+    { name: 'another port', app: development, headers: { origin: 'http://127.0.0.1:4201' }, status: 403 },
+    { name: 'the own origin over https', app: production, headers: { origin: 'https://127.0.0.1:8100' }, status: 403 },
+    { name: 'a shell look-alike', app: production, headers: { origin: 'https://localhost.evil.example' }, status: 403 },
+    { name: 'the shell host over http', app: production, headers: { origin: 'http://localhost' }, status: 403 },
+    { name: 'an opaque origin (sandboxed frame, redirect)', app: production, headers: { origin: 'null' }, status: 403 },
+    { name: 'a rebound host name that points here', app: production, headers: { origin: 'http://evil.example:8100', host: 'evil.example:8100' }, status: 403 },
+    { name: 'no origin, sent by another site', app: production, headers: { 'sec-fetch-site': 'cross-site' }, status: 403 },
+    { name: 'no origin, sent by another page of the site', app: production, headers: { 'sec-fetch-site': 'same-site' }, status: 403 },
   ];
-  for (const { name, app, origin, allowed } of cases) {
+  for (const { name, app, headers, status, allowed } of cases) {
     test(name, async () => {
       for (const url of [ANALYTICS, PUSH]) {
-        const res = await post(app, url, origin);
+        const views = app.store.views().length;
+        const res = await post(app, url, headers);
+        assert.equal(res.status, status, url);
         assert.equal(res.headers['access-control-allow-origin'], allowed, url);
         assert.equal(res.headers['vary'], 'Origin');
+        if (url === ANALYTICS) assert.equal(app.store.views().length, views + (status === 200 ? 1 : 0), 'views stored');
       }
     });
   }
+
+  test('a form on another site cannot take a device over nor switch its alerts off', async () => {
+    const registration = 'id=0&site=101&plateforme=android&token=fcm%3AVICTIM&infos=1&buts=1&etat=0';
+    const id = (await post(production, PUSH, {}, registration)).json().id as number;
+    const attack = `id=${id}&site=101&plateforme=x&etat=1&infos=0&buts=0&token=ATTACKERTOKEN`;
+    // What a form submission and a no-cors fetch from that page send.
+    const sent = [
+      { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'document' },
+      { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'empty' },
+      { origin: 'null', 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate' },
+    ];
+    for (const headers of sent) {
+      const res = await post(production, PUSH, headers, attack);
+      assert.equal(res.status, 403, headers['sec-fetch-mode']);
+      assert.deepEqual(res.json(), { erreur: 'Origine non autorisée' });
+    }
+    const device = production.store.device(id)!;
+    assert.deepEqual([device.token, device.infos, device.buts], ['fcm:VICTIM', 1, 1]);
+  });
 
   test('the content itself stays readable from any page', async () => {
     const res = await production.inject({ url: HOME, headers: { origin: 'https://evil.example' } });
