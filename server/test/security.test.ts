@@ -119,7 +119,7 @@ describe('posts are taken from the app, the phone shell, and the development ser
     const id = (await post(production, PUSH, {}, registration)).json().id as number;
     const attack = `id=${id}&site=101&plateforme=x&etat=1&infos=0&buts=0&token=ATTACKERTOKEN`;
     // What a form submission and a no-cors fetch from that page send.
-    const sent = [
+    const sent: Record<string, string>[] = [
       { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'document' },
       { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'empty' },
       { origin: 'null', 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate' },
