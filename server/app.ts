@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import { buildWorld } from './world/index.ts';
 import type { World } from './world/index.ts';
 import { Store } from './store/db.ts';
+import { ChangeLimit, DEFAULT_CHANGE_LIMIT, parseChangeLimit } from './store/change-limit.ts';
+import type { ChangeLimitRule } from './store/change-limit.ts';
 import { StaticFiles } from './http/static.ts';
 import type { Outcome } from './http/outcome.ts';
 import { textOutcome } from './http/outcome.ts';
@@ -15,6 +17,7 @@ import { REQUEST_TIMEOUT_MS } from './http/demo-server.ts';
 import { Media } from './media/router.ts';
 import { ROUTES, ROUTE_KEYS } from './routes/catalogue.ts';
 import type { Ctx, Reply } from './routes/context.ts';
+import { Refusal } from './routes/context.ts';
 
 export interface AppOptions {
   seed?: number;
@@ -32,6 +35,8 @@ export interface AppOptions {
   faultHeader?: boolean;
   /** How long a `hang` fault holds its connection before the server closes it. */
   hangLimitMs?: number;
+  /** How many changes one push device may take within a window. */
+  deviceChangeLimit?: ChangeLimitRule;
 }
 
 export interface InjectRequest {
@@ -113,6 +118,7 @@ export function buildApp(options: AppOptions = {}): App {
   const faultHeader = options.faultHeader ?? env['DEMO_FAULT_HEADER'] === '1';
   const hangLimitMs = options.hangLimitMs ?? REQUEST_TIMEOUT_MS;
   const posters = new PostOrigins(new URL(publicUrl).origin, development);
+  const changes = new ChangeLimit(options.deviceChangeLimit ?? parseChangeLimit(env['DEVICE_CHANGE_LIMIT']) ?? DEFAULT_CHANGE_LIMIT);
   const world = buildWorld({ seed, anchor: clock(), publicUrl });
   const media = new Media(world);
   const hanging = new Set<ServerResponse>();
@@ -142,10 +148,11 @@ export function buildApp(options: AppOptions = {}): App {
     try {
       const query = new URLSearchParams(search);
       checkCommon(query);
-      const ctx: Ctx = { world, now: clock(), store, form };
+      const ctx: Ctx = { world, now: clock(), store, form, changes };
       reply = fault?.kind === 'empty' && route.empty ? route.empty(query, ctx) : route.handle(query, ctx);
     } catch (err) {
       if (err instanceof BadParam) return json(400, { erreur: 'Paramètre invalide', parametre: err.param });
+      if (err instanceof Refusal) return json(err.status, { erreur: err.message }, err.headers);
       console.error(`server: ${route.key} failed: ${(err as Error).message}`);
       return json(500, { erreur: 'Erreur interne' });
     }
