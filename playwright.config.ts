@@ -52,7 +52,7 @@ export default defineConfig({
     // process.execPath is the Node running Playwright (24, through npm/npx), not the older one on PATH.
     command: `"${process.execPath}" server/server.ts`,
     url: baseURL,
-    env: { PORT: String(E2E_PORT), HOST: '127.0.0.1', DB_PATH: ':memory:' },
+    env: { PORT: String(E2E_PORT), HOST: '127.0.0.1', DB_PATH: ':memory:', DEMO_FAULT_HEADER: '1' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

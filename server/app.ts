@@ -3,15 +3,21 @@ import { resolve } from 'node:path';
 import { buildWorld } from './world/index.ts';
 import type { World } from './world/index.ts';
 import { Store } from './store/db.ts';
+import { ChangeLimit, DEFAULT_CHANGE_LIMIT, parseChangeLimit } from './store/change-limit.ts';
+import type { ChangeLimitRule } from './store/change-limit.ts';
 import { StaticFiles } from './http/static.ts';
 import type { Outcome } from './http/outcome.ts';
 import { textOutcome } from './http/outcome.ts';
 import { faultFor, parseFaults } from './http/faults.ts';
+import type { FaultTable } from './http/faults.ts';
 import { BadParam, checkCommon } from './http/query.ts';
+import { PostOrigins } from './http/origins.ts';
 import { HTML_SECURITY_HEADERS, isHtml } from './http/security.ts';
+import { REQUEST_TIMEOUT_MS } from './http/demo-server.ts';
 import { Media } from './media/router.ts';
 import { ROUTES, ROUTE_KEYS } from './routes/catalogue.ts';
 import type { Ctx, Reply } from './routes/context.ts';
+import { Refusal } from './routes/context.ts';
 
 export interface AppOptions {
   seed?: number;
@@ -25,6 +31,12 @@ export interface AppOptions {
   faults?: string;
   /** Development: the POST endpoints also answer the live-reloading development server's origin. */
   development?: boolean;
+  /** Honour the `x-demo-fault` request header (the end-to-end server does); off, only `faults` apply. */
+  faultHeader?: boolean;
+  /** How long a `hang` fault holds its connection before the server closes it. */
+  hangLimitMs?: number;
+  /** How many changes one push device may take within a window. */
+  deviceChangeLimit?: ChangeLimitRule;
 }
 
 export interface InjectRequest {
@@ -70,8 +82,7 @@ const REPO = resolve(import.meta.dirname, '..');
 const API_PREFIXES = ['/ws-club/', '/ws/'];
 const MEDIA_PREFIXES = ['/media/', '/img/', '/pub/'];
 const COMMON = { 'x-content-type-options': 'nosniff' };
-/** The origins of `npm run dev`, the only other page that may post to the demo server, and only in development. */
-export const DEV_ORIGINS: ReadonlySet<string> = new Set(['http://127.0.0.1:4200', 'http://localhost:4200']);
+const NO_FAULTS: FaultTable = new Map();
 const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' };
 
 /** DEMO_CLOCK fixes the start time; the clock then runs at the normal pace. */
@@ -104,6 +115,10 @@ export function buildApp(options: AppOptions = {}): App {
   const statics = new StaticFiles(options.staticDir ?? resolve(REPO, 'dist/app/browser'));
   const settingsFaults = parseFaults(options.faults ?? env['DEMO_FAULTS'], ROUTE_KEYS);
   const development = options.development ?? env['DEVELOPMENT'] === '1';
+  const faultHeader = options.faultHeader ?? env['DEMO_FAULT_HEADER'] === '1';
+  const hangLimitMs = options.hangLimitMs ?? REQUEST_TIMEOUT_MS;
+  const posters = new PostOrigins(new URL(publicUrl).origin, development);
+  const changes = new ChangeLimit(options.deviceChangeLimit ?? parseChangeLimit(env['DEVICE_CHANGE_LIMIT']) ?? DEFAULT_CHANGE_LIMIT);
   const world = buildWorld({ seed, anchor: clock(), publicUrl });
   const media = new Media(world);
   const hanging = new Set<ServerResponse>();
@@ -114,7 +129,9 @@ export function buildApp(options: AppOptions = {}): App {
     if (req.method !== route.method && !(route.method === 'GET' && req.method === 'HEAD')) {
       return json(405, { erreur: 'Méthode non autorisée' }, { allow: route.method });
     }
-    const fault = faultFor(route.key, parseFaults(header(req.headers, 'x-demo-fault'), ROUTE_KEYS), settingsFaults);
+    if (route.method === 'POST' && !posters.allows(req.headers)) return json(403, { erreur: 'Origine non autorisée' });
+    const asked = faultHeader ? parseFaults(header(req.headers, 'x-demo-fault'), ROUTE_KEYS) : NO_FAULTS;
+    const fault = faultFor(route.key, asked, settingsFaults);
     if (fault?.kind === 'hang') return { status: 0, headers: {}, body: Buffer.alloc(0), hang: true };
     if (fault?.kind === 'delay') await sleep(fault.ms);
     if (fault?.kind === 'status') {
@@ -131,10 +148,11 @@ export function buildApp(options: AppOptions = {}): App {
     try {
       const query = new URLSearchParams(search);
       checkCommon(query);
-      const ctx: Ctx = { world, now: clock(), store, form };
+      const ctx: Ctx = { world, now: clock(), store, form, changes };
       reply = fault?.kind === 'empty' && route.empty ? route.empty(query, ctx) : route.handle(query, ctx);
     } catch (err) {
       if (err instanceof BadParam) return json(400, { erreur: 'Paramètre invalide', parametre: err.param });
+      if (err instanceof Refusal) return json(err.status, { erreur: err.message }, err.headers);
       console.error(`server: ${route.key} failed: ${(err as Error).message}`);
       return json(500, { erreur: 'Erreur interne' });
     }
@@ -153,7 +171,7 @@ export function buildApp(options: AppOptions = {}): App {
     if (req.method === 'OPTIONS') {
       return {
         status: 204,
-        headers: { 'access-control-allow-methods': 'GET, HEAD, POST, OPTIONS', 'access-control-allow-headers': 'content-type, x-demo-fault', 'access-control-max-age': '600' },
+        headers: { 'access-control-allow-methods': 'GET, HEAD, POST, OPTIONS', 'access-control-allow-headers': faultHeader ? 'content-type, x-demo-fault' : 'content-type', 'access-control-max-age': '600' },
         body: Buffer.alloc(0),
       };
     }
@@ -173,11 +191,10 @@ export function buildApp(options: AppOptions = {}): App {
     }
   }
 
-  /** The content is public, so any page may read it; posts are taken only from the app's own origin. */
+  /** The content is public, so any page may read it; posts are answered only to the pages that may post. */
   function corsHeaders(req: Pick<Request, 'url' | 'headers'>): Record<string, string> {
     if (ROUTES.get(splitUrl(req.url)[0])?.method !== 'POST') return { 'access-control-allow-origin': '*' };
-    const origin = header(req.headers, 'origin') ?? '';
-    return development && DEV_ORIGINS.has(origin) ? { 'access-control-allow-origin': origin, vary: 'Origin' } : { vary: 'Origin' };
+    return posters.corsHeaders(req.headers);
   }
 
   function finish(outcome: Outcome, req: Pick<Request, 'url' | 'headers'>): Outcome {
@@ -186,33 +203,45 @@ export function buildApp(options: AppOptions = {}): App {
     const security = isHtml(outcome.headers) && !framed ? HTML_SECURITY_HEADERS : {};
     outcome.headers = { ...COMMON, ...corsHeaders(req), ...security, ...outcome.headers };
     if (hasBody(outcome.status)) outcome.headers['content-length'] = String(outcome.body.length);
-    else outcome.body = Buffer.alloc(0);
+    else {
+      outcome.body = Buffer.alloc(0);
+      // Clients know 204 and 304 have no body; a 205 must say so with its length.
+      if (outcome.status === 205) outcome.headers['content-length'] = '0';
+    }
     return outcome;
+  }
+
+  /** 413 and the connection closed: the rest of the body is never read, however much the client still sends. */
+  function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+    req.socket.pause();
+    const outcome = finish(json(413, { erreur: 'Corps trop volumineux' }, { connection: 'close' }), { url: req.url ?? '/', headers: req.headers });
+    res.writeHead(outcome.status, outcome.headers);
+    res.end(outcome.body, () => req.socket.destroy());
   }
 
   function handle(req: IncomingMessage, res: ServerResponse): void {
     // A body announced over the limit is refused before a byte of it is read.
-    if (Number(req.headers['content-length']) > BODY_LIMIT) {
-      const outcome = finish(json(413, { erreur: 'Corps trop volumineux' }, { connection: 'close' }), { url: req.url ?? '/', headers: req.headers });
-      res.writeHead(outcome.status, outcome.headers);
-      res.end(outcome.body);
-      return;
-    }
+    if (Number(req.headers['content-length']) > BODY_LIMIT) return refuseTooLarge(req, res);
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
-    req.on('data', (chunk: Buffer) => {
+    // A body without an announced length (chunked) is refused as soon as it passes the limit.
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > BODY_LIMIT) tooLarge = true;
-      else chunks.push(chunk);
-    });
-    req.on('error', () => res.destroy());
-    req.on('end', () => {
-      const body = tooLarge ? Buffer.alloc(BODY_LIMIT + 1) : Buffer.concat(chunks);
-      void safeDispatch({ method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body }).then((raw) => {
+      if (size <= BODY_LIMIT) return void chunks.push(chunk);
+      req.off('data', onData);
+      req.off('end', onEnd);
+      refuseTooLarge(req, res);
+    };
+    const onEnd = () => {
+      void safeDispatch({ method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body: Buffer.concat(chunks) }).then((raw) => {
         if (raw.hang) {
+          // A hang holds its socket no longer than a client may take to send a request.
+          const limit = setTimeout(() => res.destroy(), hangLimitMs);
           hanging.add(res);
-          res.on('close', () => hanging.delete(res));
+          res.on('close', () => {
+            clearTimeout(limit);
+            hanging.delete(res);
+          });
           return;
         }
         const outcome = finish(raw, { url: req.url ?? '/', headers: req.headers });
@@ -222,7 +251,10 @@ export function buildApp(options: AppOptions = {}): App {
           res.write(outcome.body.subarray(0, outcome.truncateAt), () => res.destroy());
         } else res.end(outcome.body);
       });
-    });
+    };
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', () => res.destroy());
   }
 
   async function inject(request: InjectRequest): Promise<InjectResponse> {
@@ -230,9 +262,15 @@ export function buildApp(options: AppOptions = {}): App {
     const headers = Object.fromEntries(Object.entries(request.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
     const raw = await safeDispatch({ method: (request.method ?? 'GET').toUpperCase(), url: request.url, headers, body });
     if (raw.hang) {
-      // Like a server that never answers: only the caller's abort ends the wait.
+      // Like a server that does not answer: the caller's abort or the server's own limit ends the wait.
       await new Promise<never>((_, fail) => {
-        const stop = () => fail(new Error('aborted'));
+        const end = (reason: string) => {
+          clearTimeout(limit);
+          pending.delete(stop);
+          fail(new Error(reason));
+        };
+        const stop = () => end('aborted');
+        const limit = setTimeout(() => end('closed by the server'), hangLimitMs);
         pending.add(stop);
         request.signal?.addEventListener('abort', stop, { once: true });
       });
@@ -260,9 +298,9 @@ export function buildApp(options: AppOptions = {}): App {
   return { handle, inject, close, world, store, startupMs: performance.now() - started, staticReady: statics.ready };
 }
 
-/** 1xx, 204 and 304 replies carry no body, not even an announced empty one. */
+/** 1xx, 204, 205 and 304 replies carry no body. */
 function hasBody(status: number): boolean {
-  return status >= 200 && status !== 204 && status !== 304;
+  return status >= 200 && status !== 204 && status !== 205 && status !== 304;
 }
 
 function splitUrl(url: string): [string, string] {

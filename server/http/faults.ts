@@ -13,6 +13,9 @@ export type Fault =
 
 export type FaultTable = Map<string, Fault>;
 
+/** The longest delay: no longer than a client may take to send its whole request. */
+export const MAX_DELAY_MS = 30_000;
+
 const ENTRY = /^([A-Za-z]+|\*)=(delay:(\d{1,5})|status:([2-5]\d\d)|nonjson|truncated|hang|empty)$/;
 
 export function parseFaults(text: string | undefined, keys: ReadonlySet<string>): FaultTable {
@@ -25,7 +28,7 @@ export function parseFaults(text: string | undefined, keys: ReadonlySet<string>)
     if (key !== '*' && !keys.has(key)) continue;
     const word = m[2]!;
     let fault: Fault;
-    if (m[3] !== undefined) fault = { kind: 'delay', ms: Math.min(Number(m[3]), 60_000) };
+    if (m[3] !== undefined) fault = { kind: 'delay', ms: Math.min(Number(m[3]), MAX_DELAY_MS) };
     else if (m[4] !== undefined) fault = { kind: 'status', code: Number(m[4]) };
     else fault = { kind: word as 'nonjson' | 'truncated' | 'hang' | 'empty' };
     table.set(key, fault);

@@ -32,6 +32,17 @@ const TYPES: Record<string, string> = {
 const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|xml)|image\/svg\+xml)/;
 /** The build names its bundles with a content hash: those never change under the same name. */
 const HASHED = /[-.][A-Za-z0-9_]{8,}\.(js|mjs|css|woff2?|ttf|png|jpe?g|svg|webp|avif)$/;
+/**
+ * Pictures and fonts without a hash may be an hour old. Any other file without one (the page, the manifest,
+ * the service worker and its list of files, a script the page loads by a fixed name) says which code runs, so
+ * it is checked again on every use.
+ */
+const UNHASHED_MEDIA = /\.(png|jpe?g|gif|svg|webp|avif|ico|woff2?|ttf)$/;
+
+function cacheFor(name: string): string {
+  if (HASHED.test(name)) return 'public, max-age=31536000, immutable';
+  return UNHASHED_MEDIA.test(name) ? 'public, max-age=3600' : 'no-cache';
+}
 
 interface Entry {
   raw: Buffer;
@@ -133,7 +144,7 @@ export class StaticFiles {
       type,
       packed: COMPRESSIBLE.test(type) && raw.length > 512 ? pack(raw) : undefined,
       etag: `"${createHash('sha1').update(raw).digest('base64url').slice(0, 20)}"`,
-      cache: name === 'index.html' ? 'no-cache' : HASHED.test(name) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+      cache: cacheFor(name),
     };
     // Only files that exist are remembered, so unknown paths cannot grow the cache.
     this.files.set(full, entry);

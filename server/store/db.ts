@@ -52,9 +52,7 @@ export class Store {
    * A registration without choices keeps the known device's; a new device starts with both on.
    */
   register(r: Registration, at: number): number {
-    const byToken = r.token ? (this.db.prepare('SELECT id FROM devices WHERE token = ?').get(r.token) as { id: number } | undefined) : undefined;
-    const byId = r.id > 0 ? (this.db.prepare('SELECT id FROM devices WHERE id = ?').get(r.id) as { id: number } | undefined) : undefined;
-    const target = byToken?.id ?? byId?.id;
+    const target = this.knownDevice(r.id, r.token);
     if (target !== undefined) {
       const token = r.token || null;
       this.db
@@ -67,6 +65,13 @@ export class Store {
       .prepare('INSERT INTO devices (token, site, plateforme, infos, buts, etat, updated) VALUES (?, ?, ?, ?, ?, ?, ?)')
       .run(r.token, r.site, r.plateforme, r.infos ?? 1, r.buts ?? 1, r.etat, at);
     return Number(res.lastInsertRowid);
+  }
+
+  /** The known device a registration of this id and token writes to: the token's, else the id's; none for a new one. */
+  knownDevice(id: number, token: string): number | undefined {
+    const byToken = token ? (this.db.prepare('SELECT id FROM devices WHERE token = ?').get(token) as { id: number } | undefined) : undefined;
+    const byId = id > 0 ? (this.db.prepare('SELECT id FROM devices WHERE id = ?').get(id) as { id: number } | undefined) : undefined;
+    return byToken?.id ?? byId?.id;
   }
 
   device(id: number): Device | undefined {

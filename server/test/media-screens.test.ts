@@ -4,7 +4,7 @@ import { testApp } from './helpers.ts';
 
 /** The transfer, album and TV replies show every case their screens draw. */
 
-const app = testApp();
+const app = testApp({ faultHeader: true });
 after(() => app.close());
 const get = async (url: string, fault?: string) => (await app.inject({ url, headers: fault ? { 'x-demo-fault': fault } : {} })).json();
 

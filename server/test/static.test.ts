@@ -11,6 +11,8 @@ let dir: string;
 let app: TestApp;
 const INDEX = '<!doctype html><html><head><title>Dira Valmorin</title></head><body><app-root></app-root></body></html>';
 const BUNDLE = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+/** Files of the build whose names carry no hash of what they hold. */
+const UNHASHED = ['ngsw.json', 'manifest.webmanifest', 'early-request.js', 'ngsw-worker.js'];
 
 before(() => {
   dir = mkdtempSync(join(tmpdir(), 'demo-build-'));
@@ -19,6 +21,7 @@ before(() => {
   writeFileSync(join(build, 'index.html'), INDEX);
   writeFileSync(join(build, 'main-AB12CD34.js'), BUNDLE);
   writeFileSync(join(build, 'assets', 'imgs', 'logo-qel.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  for (const name of UNHASHED) writeFileSync(join(build, name), '{}');
   // A file next to the build that must never be served.
   writeFileSync(join(dir, 'secret.json'), '{"secret":true}');
   app = testApp({ staticDir: build });
@@ -53,6 +56,19 @@ test('hashed bundles are compressed by Accept-Encoding and cached for good', asy
     assert.equal(res.headers['cache-control'], 'public, max-age=31536000, immutable');
     assert.equal(decode(res.body).toString(), BUNDLE);
     if (encoding) assert.ok(res.body.length < BUNDLE.length / 4);
+  }
+});
+
+test('files without a hash: code and its lists are checked on every use, pictures may be an hour old', async () => {
+  const cases: [string, string][] = [
+    ...UNHASHED.map((name): [string, string] => [`/${name}`, 'no-cache']),
+    ['/assets/imgs/logo-qel.png', 'public, max-age=3600'],
+  ];
+  for (const [url, cache] of cases) {
+    const res = await app.inject({ url });
+    assert.equal(res.status, 200, url);
+    assert.equal(res.headers['cache-control'], cache, url);
+    assert.ok(res.headers['etag'], url);
   }
 });
 

@@ -1,4 +1,5 @@
 import type { Ctx } from '../../../context.ts';
+import { Refusal } from '../../../context.ts';
 import { BadParam, optFlag, optInt, optText, reqInt } from '../../../../http/query.ts';
 
 /** Placeholders the app sends while it has no push token. */
@@ -24,6 +25,9 @@ export function handle(_q: URLSearchParams, ctx: Ctx) {
   const etat = optInt(f, 'etat', { min: 0, max: 9 }) ?? REGISTRATION;
   // A registration always asks for both alerts; only the settings screen says what the user chose.
   const choices = etat === REGISTRATION ? { infos: null, buts: null } : { infos: sentInfos, buts: sentButs };
+  const known = ctx.store.knownDevice(id, token);
+  const wait = known === undefined ? 0 : ctx.changes.take(known, ctx.now);
+  if (wait > 0) throw new Refusal(429, 'Trop de modifications', { 'retry-after': String(Math.ceil(wait / 1000)) });
   const saved = ctx.store.register({ id, site, plateforme, token, etat, ...choices }, ctx.now);
   const held = saved ? ctx.store.device(saved) : undefined;
   const infos = held?.infos ?? sentInfos;
