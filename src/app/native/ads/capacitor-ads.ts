@@ -117,7 +117,7 @@ export class CapacitorAds extends Ads {
       this.consent = consent;
       given = consent.status === AdmobConsentStatus.OBTAINED || consent.status === AdmobConsentStatus.NOT_REQUIRED;
     } catch {
-      given = false;
+      // no answer: no consent
     }
     let tracking: 'authorized' | 'denied' | 'notDetermined' | 'restricted' = 'denied';
     try {
@@ -128,7 +128,7 @@ export class CapacitorAds extends Ads {
         tracking = (await AdMob.trackingAuthorizationStatus()).status;
       }
     } catch {
-      tracking = 'denied';
+      // no answer: no tracking
     }
     this.personalised = given && tracking === 'authorized';
   }
