@@ -26,7 +26,12 @@ function sharing(): CapacitorShare {
 const article = { message: 'Victoire à Lunel', subject: '', url: 'https://club.example.org/actu/52001' };
 
 describe('CapacitorShare', () => {
-  beforeEach(() => vi.clearAllMocks());
+  beforeEach(() => {
+    vi.clearAllMocks();
+    // The settings service's own start-up log.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
 
   it("shares the title, the link and the article's picture, downloaded to the cache first", async () => {
     const { Directory } = await import('@capacitor/filesystem');
