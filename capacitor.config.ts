@@ -24,6 +24,18 @@ const config: CapacitorConfig = {
   ios: {
     contentInset: 'never',
   },
+  // The two Firebase plugins are both Swift packages of the same name; linked by path, each keeps its own
+  // identity (as their installation guides ask).
+  experimental: {
+    ios: {
+      spm: {
+        packageOptions: {
+          '@capacitor-firebase/analytics': { symlink: true },
+          '@capacitor-firebase/messaging': { symlink: true },
+        },
+      },
+    },
+  },
   plugins: {
     // The shell hides the splash screen once it has started (the start-up sequence).
     SplashScreen: {

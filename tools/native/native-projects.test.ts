@@ -105,6 +105,10 @@ test('the iOS app declares its ads, tracking question, push and portrait screens
   assert.equal(info['NSAppTransportSecurity'], undefined, 'no exception to https');
   assert.equal(iosInfo(text, app), text, 'npm run cap:sync writes the name and the AdMob id');
 
+  const delegate = read('ios/App/App/AppDelegate.swift');
+  for (const event of ['capacitorDidRegisterForRemoteNotifications', 'capacitorDidFailToRegisterForRemoteNotifications', '"didReceiveRemoteNotification"']) {
+    assert.ok(delegate.includes(event), `the app delegate hands ${event} to the messaging plugin`);
+  }
   const entitlements = plist.parse(read('ios/App/App/App.entitlements'));
   assert.ok(['development', 'production'].includes(String(entitlements['aps-environment'])));
 });
@@ -141,7 +145,11 @@ test('the Firebase files and signing keys never enter the repository', () => {
   if (tracked.status !== 0) return; // not a git checkout: the ignore list above stands alone
   const files = tracked.stdout.split('\n');
   assert.deepEqual(files.filter((f) => /(google-services\.json|GoogleService-Info\.plist|\.jks|\.keystore|keystore\.properties)$/.test(f)), []);
-  assert.deepEqual(files.filter((f) => /^(android\/app\/src\/main\/assets\/|ios\/App\/App\/public\/|android\/app\/build\/|android\/\.gradle\/)/.test(f)), [], 'no copied web build or build output');
+  assert.deepEqual(
+    files.filter((f) => /^(android\/app\/src\/main\/assets\/|ios\/App\/App\/public\/|android\/app\/build\/|android\/\.gradle\/|ios\/App\/CapApp-SPM\/symlinks\/)/.test(f)),
+    [],
+    "no copied web build, build output or link with this machine's paths",
+  );
 });
 
 test("the launcher icons and splash screens are the app's own, at their sizes", () => {
