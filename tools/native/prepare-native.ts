@@ -1,6 +1,6 @@
 // Before `cap sync`: writes native-app.json into the iOS project and the Android strings, and tells the
-// packaged page which phone has its Firebase file (native-services.json), so that push is started only
-// where the publisher's configuration is present: the Android push library stops the app otherwise.
+// packaged page which phone has its Firebase file (native-services.json), so that push and analytics
+// start only where the publisher's configuration is present: the Android libraries stop the app otherwise.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { androidStrings, iosInfo, iosProject, readNativeApp, ROOT } from './native-app.ts';
@@ -24,10 +24,10 @@ for (const [path, edit] of edits) {
 const webBuild = resolve(ROOT, 'dist/app/browser');
 if (!existsSync(resolve(webBuild, 'index.html'))) throw new Error('no web build in dist/app/browser: build first');
 const services = {
-  push: {
+  firebase: {
     android: existsSync(resolve(ROOT, 'android/app/google-services.json')),
     ios: existsSync(resolve(ROOT, 'ios/App/App/GoogleService-Info.plist')),
   },
 };
 writeFileSync(resolve(webBuild, 'native-services.json'), `${JSON.stringify(services)}\n`);
-console.log(`Firebase files: Android ${services.push.android ? 'present' : 'missing'}, iOS ${services.push.ios ? 'present' : 'missing'}`);
+console.log(`Firebase files: Android ${services.firebase.android ? 'present' : 'missing'}, iOS ${services.firebase.ios ? 'present' : 'missing'}`);

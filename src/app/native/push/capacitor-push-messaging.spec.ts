@@ -55,7 +55,7 @@ beforeEach(() => {
   plugin.calls.length = 0;
   vi.clearAllMocks();
   vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
-  packaged({ push: { android: true, ios: false } });
+  packaged({ firebase: { android: true, ios: false } });
 });
 
 afterEach(() => {
@@ -75,9 +75,9 @@ describe('CapacitorPushMessaging', () => {
   });
 
   it.each([
-    { case: 'the Firebase file of this phone was not packaged', platform: 'ios', services: { push: { android: true, ios: false } }, status: 200 },
+    { case: 'the Firebase file of this phone was not packaged', platform: 'ios', services: { firebase: { android: true, ios: false } }, status: 200 },
     { case: 'the build packaged no flags', platform: 'android', services: {}, status: 404 },
-    { case: 'the flags are not what the build writes', platform: 'android', services: { push: { android: 'yes' } }, status: 200 },
+    { case: 'the flags are not what the build writes', platform: 'android', services: { firebase: { android: 'yes' } }, status: 200 },
   ])('stays unavailable when $case', async ({ platform, services, status }) => {
     vi.mocked(Capacitor.getPlatform).mockReturnValue(platform);
     packaged(services, status);

@@ -1,11 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { firebaseConfigured } from '../firebase-configured';
 import { PushMessage, PushMessaging, PushRefused } from './push-messaging';
 
 type MessageData = Record<string, unknown>;
-
-/** Written next to the packaged page by the native build (tools/native/prepare-native.ts). */
-const NATIVE_SERVICES = 'native-services.json';
 
 /**
  * Firebase Cloud Messaging through its Capacitor plugin. It is reachable only where the publisher's
@@ -64,17 +61,5 @@ export class CapacitorPushMessaging extends PushMessaging {
     const { display } = await Badge.checkPermissions();
     if (display !== 'granted') return;
     await Badge.set({ count });
-  }
-}
-
-/** Whether the Firebase file of the platform the app runs on was packaged with it. */
-async function firebaseConfigured(): Promise<boolean> {
-  try {
-    const reply = await fetch(NATIVE_SERVICES);
-    if (!reply.ok) return false;
-    const services = (await reply.json()) as { push?: Record<string, unknown> };
-    return services.push?.[Capacitor.getPlatform()] === true;
-  } catch {
-    return false;
   }
 }
