@@ -10,6 +10,8 @@ const { chromiumVersion } = require('./chromium-path.ts') as typeof import('./ch
 
 interface Step {
   script: string;
+  /** Variables the step runs with, beside the caller's own. */
+  env?: Record<string, string>;
   /** The JSON report the step writes, and how to read its counts. */
   report?: { path: string; counts: (json: Record<string, unknown>) => { passed: number; failed: number } };
 }
@@ -27,6 +29,9 @@ const steps: Step[] = [
     report: { path: 'reports/server.json', counts: (json) => ({ passed: count(json['passed']), failed: count(json['failed']) }) },
   },
   { script: 'build' },
+  // The Android project takes the fresh build and finds every plugin; no SDK or network is needed,
+  // and CI keeps the Capacitor command line from sending any usage report.
+  { script: 'test:native', env: { CI: '1' } },
   {
     script: 'e2e',
     report: {
@@ -59,7 +64,7 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const problems: string[] = [];
 for (const step of steps) {
   const started = Date.now();
-  const run = spawnSync(npm, ['run', step.script], { stdio: 'inherit' });
+  const run = spawnSync(npm, ['run', step.script], { stdio: 'inherit', env: { ...process.env, ...step.env } });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (run.status !== 0) problems.push(`npm run ${step.script} exited with ${run.status ?? run.signal ?? run.error?.message}`);
   console.log(`[test-all] npm run ${step.script}: exit ${run.status ?? run.signal}, ${seconds} s`);

@@ -129,6 +129,8 @@ describe('AppComponent start-up on the web', () => {
   });
 
   it('closes the app on the hardware back button', async () => {
+    // Other spec files of the same run may leave a history step of their own behind.
+    history.replaceState(null, '');
     await start();
 
     device.backButtonHandler!();
@@ -136,6 +138,20 @@ describe('AppComponent start-up on the web', () => {
 
     expect(logLines).toContain(">> APP : On ferme l'appli avec le bouton back Hardware");
     expect(device.calls).toContain('exit');
+  });
+  it('with the photo viewer open, the hardware back button closes the viewer and leaves the app open', async () => {
+    await start();
+    history.pushState({ photoViewer: true }, '');
+    const back = vi.spyOn(history, 'back');
+
+    device.backButtonHandler!();
+    await settle();
+
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(device.calls).not.toContain('exit');
+    expect(logLines).not.toContain(">> APP : On ferme l'appli avec le bouton back Hardware");
+    back.mockRestore();
+    history.replaceState(null, '');
   });
 });
 

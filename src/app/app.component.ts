@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, inject, Injector, signal, Type } from '@a
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Device, NATIVE_SOURCE } from './native/device/device';
+import { photoViewerOpen } from './native/photo-viewer/viewer-history';
 import { PushMessaging } from './native/push/push-messaging';
 import { PubService } from './core/pub.service';
 import { SettingsService } from './core/settings.service';
@@ -96,9 +97,16 @@ export class AppComponent implements ShellMenu {
     );
   }
 
-  /** The hardware back button never navigates: it closes the app. */
+  /**
+   * The hardware back button never navigates: it closes the app. Only the photo viewer, which lies
+   * over the screen, goes first: back closes it, as the back gesture does.
+   */
   backButtonEvent(): void {
     this.device.onBackButton(() => {
+      if (photoViewerOpen()) {
+        history.back();
+        return;
+      }
       this.settings.log("On ferme l'appli avec le bouton back Hardware");
       void this.device.exitApp();
     });

@@ -25,7 +25,8 @@ import { bootstrapInShortTasks } from './start-up/short-tasks';
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicKit({ useSetInputAPI: true }),
+    // The kit's own handling of the hardware back button would go back a screen: the shell handles it alone.
+    provideIonicKit({ useSetInputAPI: true, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
     { provide: MenuController, useClass: ShellMenuController },

@@ -1,28 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { BrowserOptions, InAppBrowser } from '../native/in-app-browser/in-app-browser';
+import { browserOptions } from '../native/in-app-browser/browser-toolbar';
+import { InAppBrowser } from '../native/in-app-browser/in-app-browser';
 import { SettingsService } from './settings.service';
 import { isWebAddress } from '../shared/web-address';
 
-/** The same toolbar for every page opened over the app. */
-export const browserOptions: BrowserOptions = {
-  statusbar: { color: '#ffffffff' },
-  toolbar: { height: 40, color: '#f0f0f0ff' },
-  title: { color: '#f0f0f0ff', showPageTitle: true },
-  backButton: { image: 'back', imagePressed: 'back_pressed', align: 'left', event: 'backPressed' },
-  forwardButton: { image: 'forward', imagePressed: 'forward_pressed', align: 'left', event: 'forwardPressed' },
-  closeButton: {
-    image: 'close',
-    imagePressed: 'close_pressed',
-    wwwImage: 'assets/imgs/close.jpg',
-    wwwImagePressed: 'assets/imgs/close.jpg',
-    wwwImageDensity: 2,
-    align: 'left',
-    event: 'closePressed',
-  },
-  customButtons: [{ image: 'share', imagePressed: 'share_pressed', align: 'right', event: 'sharePressed' }],
-  menu: { image: 'menu', imagePressed: 'menu_pressed', title: 'Test', cancel: 'Cancel', align: 'right', items: [] },
-  backButtonCanClose: true,
-};
+export { browserOptions };
 
 /** Opens outside pages in a browser window over the app. */
 @Injectable({ providedIn: 'root' })

@@ -216,3 +216,51 @@ describe('PubService thresholds from the server', () => {
     });
   });
 });
+
+describe('PubService banner', () => {
+  const bannerCalls = () => ads.calls.filter((call) => call.endsWith('Banner') && call !== 'configureBanner');
+
+  it('asks remove, prepare and show each once the one before has ended, and one refresh for entries made meanwhile', async () => {
+    const { pub } = setUp(true);
+    pub.init();
+    ads.holdBannerCalls = true;
+
+    pub.Display(0);
+    await settle();
+    expect(bannerCalls()).toEqual(['removeBanner']);
+    pub.Display(0);
+    pub.Display(0);
+    await settle();
+    // The remove has not ended: nothing else was asked, and the later entries wait behind it.
+    expect(bannerCalls()).toEqual(['removeBanner']);
+
+    while (ads.finishBannerCall()) await settle();
+    expect(bannerCalls()).toEqual(['removeBanner', 'prepareBanner', 'showBanner', 'removeBanner', 'prepareBanner', 'showBanner']);
+  });
+
+  it('a failed request does not stop the ones after it', async () => {
+    const { pub } = setUp(true);
+    pub.init();
+    vi.spyOn(ads, 'removeBanner').mockRejectedValue(new Error('no banner'));
+    const show = vi.spyOn(ads, 'showBanner');
+
+    pub.Display(0);
+    await settle();
+
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { space: { height: 50, atTop: false }, top: '0px', bottom: '50px' },
+    { space: { height: 90, atTop: true }, top: '90px', bottom: '0px' },
+    { space: { height: 0, atTop: false }, top: '0px', bottom: '0px' },
+  ])('gives the screens the room of a banner of $space.height at the top: $space.atTop', ({ space, top, bottom }) => {
+    const { pub } = setUp(true);
+    pub.init();
+
+    for (const listener of ads.spaceListeners) listener(space);
+
+    const style = document.documentElement.style;
+    expect([style.getPropertyValue('--banner-room-top'), style.getPropertyValue('--banner-room-bottom')]).toEqual([top, bottom]);
+  });
+});

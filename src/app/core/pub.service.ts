@@ -1,4 +1,6 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { makeRoomForBanner } from './banner-room';
 import { ContentClient } from './content/content-client';
 import { Ads } from '../native/ads/ads';
 import { Device } from '../native/device/device';
@@ -37,6 +39,11 @@ export class PubService {
   private readonly content = inject(ContentClient);
   private readonly ads = inject(Ads);
   private readonly device = inject(Device);
+  private readonly document = inject(DOCUMENT);
+  /** The banner requests, one after the other: on a phone a remove that overtook the next show would take the new banner away. */
+  private bannerRequests: Promise<void> = Promise.resolve();
+  /** A refresh of the banner waits its turn; the newer entries need no other. */
+  private bannerRefreshWaiting = false;
 
   click = 0;
   interstitiel_loaded = 0;
@@ -81,6 +88,8 @@ export class PubService {
       offsetTopBar: admobSettings.offsetTopBar,
       size: 'BANNER',
     });
+    // A banner that does not overlap the content gets its room, as its size changes.
+    if (!admobSettings.overlap) this.ads.onBannerSpace((space) => makeRoomForBanner(this.document.documentElement, space));
     this.ads.configureInterstitial({
       isTesting: admobSettings.isTesting,
       adId: this.admobids.interstitial,
@@ -118,9 +127,19 @@ export class PubService {
     this.settings.log(`ADMOB ID Banner : ${this.admobids?.banner ?? ''}`);
     this.lastexecution = execution.BANNER_ADMOB;
     // The size only goes to the log: the banner keeps the size and place it was configured with.
-    void this.ads.removeBanner().catch(() => undefined);
-    void this.ads.prepareBanner().catch(() => undefined);
-    void this.ads.showBanner(position.BOTTOM_CENTER).catch(() => undefined);
+    this.refreshBanner();
+  }
+
+  /** Remove, prepare and show, each once the one before has ended, whether it worked or not. */
+  private refreshBanner(): void {
+    if (this.bannerRefreshWaiting) return;
+    this.bannerRefreshWaiting = true;
+    this.bannerRequests = this.bannerRequests.then(async () => {
+      this.bannerRefreshWaiting = false;
+      await this.ads.removeBanner().catch(() => undefined);
+      await this.ads.prepareBanner().catch(() => undefined);
+      await this.ads.showBanner(position.BOTTOM_CENTER).catch(() => undefined);
+    });
   }
 
   DisplayInterstitiel(): void {

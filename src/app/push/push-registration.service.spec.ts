@@ -222,6 +222,35 @@ describe('Push registration', () => {
   });
 });
 
+describe('Push refused', () => {
+  it('logs the refusal once, registers nothing, and asks again only when the settings screen is used', async () => {
+    const { service, push, settings } = setUp();
+    await settings.dBinit();
+    push.refused = true;
+    push.token = FIRST_TOKEN;
+
+    await startOnDevice(service, push);
+    service.askAgain();
+    await settle();
+
+    const refusal = ">> APP : PUSH : notifications refusées par l'utilisateur, push coupé";
+    expect(logLines.filter((line) => line === refusal)).toHaveLength(1);
+    expect(registrations()).toEqual([]);
+    expect(push.tokenRequests).toBe(2);
+
+    // The user allowed notifications in the phone's settings, then changes a choice again.
+    push.refused = false;
+    service.askAgain();
+    await settle();
+    expect(registrations().map(fields)).toEqual([registrationFields(FIRST_TOKEN)]);
+
+    // Once a token was given, a further change asks nothing more.
+    service.askAgain();
+    await settle();
+    expect(push.tokenRequests).toBe(3);
+  });
+});
+
 describe('Push messages', () => {
   async function started() {
     const context = setUp();

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ChildrenOutletContexts, Router } from '@angular/router';
 import { ContentClient } from '../core/content/content-client';
 import { Device } from '../native/device/device';
-import { PushMessage, PushMessaging } from '../native/push/push-messaging';
+import { PushMessage, PushMessaging, PushRefused } from '../native/push/push-messaging';
 import { SettingsService } from '../core/settings.service';
 import { errorText, toLogJson } from '../shared/log-json';
 import { shortToken } from '../shared/short-token';
@@ -34,6 +34,9 @@ export class PushRegistrationService {
   private readonly pending = new Set<string>();
   /** The token the server is known to hold (or the stored one), put back when a registration fails. */
   private settled = '';
+  /** The user refused notifications: no token is asked for until the settings screen is used. */
+  private refused = false;
+  private refusalLogged = false;
 
   /** Starts the registration and the listeners; they stay for the life of the app. */
   async initPush(): Promise<void> {
@@ -55,19 +58,41 @@ export class PushRegistrationService {
       return false;
     }
     this.settings.log('PUSH : Plugin fcm OK');
-    this.push.getToken().then(
-      (token) => {
-        this.settings.log(`PUSH : token register = ${shortToken(token)}`);
-        void this.register(token);
-      },
-      (error: unknown) => this.settings.log(`PUSH : jeton indisponible : ${errorText(error)}`),
-    );
+    this.askToken();
     this.push.onTokenRefresh((token) => {
       this.settings.log(`PUSH : Receive token : ${shortToken(token)}`);
       void this.register(token);
     });
     this.push.onMessage((message) => void this.receive(message));
     return true;
+  }
+
+  /**
+   * The user changed a notification choice: after a refusal, the permission is asked again (the
+   * phone shows its question only where it still may) and a token granted now is registered.
+   */
+  askAgain(): void {
+    if (!this.refused) return;
+    this.refused = false;
+    this.askToken();
+  }
+
+  private askToken(): void {
+    this.push.getToken().then(
+      (token) => {
+        this.settings.log(`PUSH : token register = ${shortToken(token)}`);
+        void this.register(token);
+      },
+      (error: unknown) => {
+        if (!(error instanceof PushRefused)) {
+          this.settings.log(`PUSH : jeton indisponible : ${errorText(error)}`);
+          return;
+        }
+        this.refused = true;
+        if (!this.refusalLogged) this.settings.log("PUSH : notifications refusées par l'utilisateur, push coupé");
+        this.refusalLogged = true;
+      },
+    );
   }
 
   /** Sends a token the server does not hold yet; the reply gives the user's id. */

@@ -3,7 +3,7 @@ import { Ads } from './ads';
 
 const UNAVAILABLE = 'Pas de publicité native dans un navigateur';
 
-/** Browsers have no native advertising layer; the ad policy logs that and goes on counting. */
+/** Browsers have no native advertising layer; the ad policy logs that and goes on counting. No ad, no consent to ask. */
 @Injectable()
 export class WebAds extends Ads {
   isAvailable(): boolean {
@@ -24,4 +24,9 @@ export class WebAds extends Ads {
   showInterstitial(): Promise<void> {
     return Promise.reject(new Error(UNAVAILABLE));
   }
+  onBannerSpace(): void {}
+  async canChangeConsent(): Promise<boolean> {
+    return false;
+  }
+  async changeConsent(): Promise<void> {}
 }

@@ -2,6 +2,7 @@ import type PhotoSwipe from 'photoswipe';
 import type { SlideData } from 'photoswipe';
 import { PhotoSwipeLibrary } from './photo-swipe-loader';
 import { PhotoViewerOptions, ViewerPhoto } from './photo-viewer';
+import { photoViewerOpen, VIEWER_STEP } from './viewer-history';
 
 const SHARE_ICON =
   '<svg aria-hidden="true" class="pswp__icn" viewBox="0 0 32 32" width="32" height="32">' +
@@ -86,11 +87,11 @@ function closeOnBack(viewer: PhotoSwipe): void {
     if (viewer.opener.isOpen) viewer.close();
     else viewer.on('openingAnimationEnd', () => viewer.close());
   };
-  history.pushState({ ...(history.state as object | null), photoViewer: true }, '');
+  history.pushState({ ...(history.state as object | null), [VIEWER_STEP]: true }, '');
   window.addEventListener('popstate', onBack, { once: true });
   viewer.on('destroy', () => {
     window.removeEventListener('popstate', onBack);
-    if (!popped && (history.state as { photoViewer?: boolean } | null)?.photoViewer) history.back();
+    if (!popped && photoViewerOpen()) history.back();
   });
 }
 

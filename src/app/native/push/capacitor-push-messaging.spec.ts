@@ -1,4 +1,7 @@
-import { PushMessage } from './push-messaging';
+import type { BadgePlugin } from '@capawesome/capacitor-badge';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import { Capacitor } from '@capacitor/core';
+import { PushMessage, PushRefused } from './push-messaging';
 import { CapacitorPushMessaging } from './capacitor-push-messaging';
 
 type Listener = (event: unknown) => void;
@@ -9,11 +12,11 @@ const plugin = vi.hoisted(() => {
     listeners,
     calls: [] as string[],
     FirebaseMessaging: {
-      requestPermissions: vi.fn(async () => {
+      requestPermissions: vi.fn<FirebaseMessagingPlugin['requestPermissions']>(async () => {
         plugin.calls.push('requestPermissions');
         return { receive: 'granted' };
       }),
-      getToken: vi.fn(async () => {
+      getToken: vi.fn<FirebaseMessagingPlugin['getToken']>(async () => {
         plugin.calls.push('getToken');
         return { token: 'fcm-device-token' };
       }),
@@ -21,14 +24,20 @@ const plugin = vi.hoisted(() => {
         listeners.set(event, [...(listeners.get(event) ?? []), listener]);
         return { remove: async () => undefined };
       }),
-      removeAllDeliveredNotifications: vi.fn(async () => undefined),
+      removeAllDeliveredNotifications: vi.fn<FirebaseMessagingPlugin['removeAllDeliveredNotifications']>(async () => undefined),
     },
-    Badge: { set: vi.fn(async (_options: { count: number }) => undefined) },
+    Badge: {
+      set: vi.fn<BadgePlugin['set']>(async () => undefined),
+      checkPermissions: vi.fn<BadgePlugin['checkPermissions']>(async () => ({ display: 'granted' })),
+      requestPermissions: vi.fn<BadgePlugin['requestPermissions']>(async () => ({ display: 'granted' })),
+    },
   };
 });
 
-vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: plugin.FirebaseMessaging }));
-vi.mock('@capawesome/capacitor-badge', () => ({ Badge: plugin.Badge }));
+vi.mock('@capacitor-firebase/messaging', () => ({
+  FirebaseMessaging: plugin.FirebaseMessaging satisfies Partial<Record<keyof FirebaseMessagingPlugin, unknown>>,
+}));
+vi.mock('@capawesome/capacitor-badge', () => ({ Badge: plugin.Badge satisfies Partial<BadgePlugin> }));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -36,10 +45,22 @@ function emit(event: string, payload: unknown): void {
   for (const listener of plugin.listeners.get(event) ?? []) listener(payload);
 }
 
+/** The flags the native build packages beside the page: which phone has its Firebase file. */
+function packaged(services: unknown, status = 200): void {
+  vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(services), { status })));
+}
+
 beforeEach(() => {
   plugin.listeners.clear();
   plugin.calls.length = 0;
   vi.clearAllMocks();
+  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+  packaged({ firebase: { android: true, ios: false } });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('CapacitorPushMessaging', () => {
@@ -51,6 +72,29 @@ describe('CapacitorPushMessaging', () => {
 
     expect(await push.getToken()).toBe('fcm-device-token');
     expect(plugin.calls).toEqual(['requestPermissions', 'getToken']);
+  });
+
+  it.each([
+    { case: 'the Firebase file of this phone was not packaged', platform: 'ios', services: { firebase: { android: true, ios: false } }, status: 200 },
+    { case: 'the build packaged no flags', platform: 'android', services: {}, status: 404 },
+    { case: 'the flags are not what the build writes', platform: 'android', services: { firebase: { android: 'yes' } }, status: 200 },
+  ])('stays unavailable when $case', async ({ platform, services, status }) => {
+    vi.mocked(Capacitor.getPlatform).mockReturnValue(platform);
+    packaged(services, status);
+
+    const push = new CapacitorPushMessaging();
+    await settle();
+
+    expect(push.isAvailable()).toBe(false);
+  });
+
+  it('asks no token of a user who refused notifications', async () => {
+    plugin.FirebaseMessaging.requestPermissions.mockResolvedValueOnce({ receive: 'denied' });
+    const push = new CapacitorPushMessaging();
+
+    await expect(push.getToken()).rejects.toBeInstanceOf(PushRefused);
+    expect(plugin.FirebaseMessaging.requestPermissions).toHaveBeenCalledTimes(1);
+    expect(plugin.FirebaseMessaging.getToken).not.toHaveBeenCalled();
   });
 
   it('hands on refreshed tokens', async () => {
@@ -93,12 +137,18 @@ describe('CapacitorPushMessaging', () => {
     expect(messages).toEqual([{ infos: '52001', tap: 'foreground' }]);
   });
 
-  it('sets the badge number through the badge plugin and leaves the delivered notifications alone', async () => {
+  it.each([
+    { permission: 'granted' as const, set: [[{ count: 0 }]] },
+    { permission: 'prompt' as const, set: [] },
+    { permission: 'denied' as const, set: [] },
+  ])('with the badge permission $permission sets the number only when granted, and never asks for it alone', async ({ permission, set }) => {
+    plugin.Badge.checkPermissions.mockResolvedValueOnce({ display: permission });
     const push = new CapacitorPushMessaging();
 
     await push.setBadge(0);
 
-    expect(plugin.Badge.set).toHaveBeenCalledExactlyOnceWith({ count: 0 });
+    expect(plugin.Badge.set.mock.calls).toEqual(set);
+    expect(plugin.Badge.requestPermissions).not.toHaveBeenCalled();
     expect(plugin.FirebaseMessaging.removeAllDeliveredNotifications).not.toHaveBeenCalled();
   });
 });

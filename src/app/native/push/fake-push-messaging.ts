@@ -1,10 +1,13 @@
 import { Injectable } from '@angular/core';
-import { PushMessage, PushMessaging } from './push-messaging';
+import { PushMessage, PushMessaging, PushRefused } from './push-messaging';
 
 @Injectable()
 export class FakePushMessaging extends PushMessaging {
   available = false;
   token = 'fake-token';
+  /** The user refuses notifications: every token asked for fails so. */
+  refused = false;
+  tokenRequests = 0;
   badge?: number;
   tokenListeners: ((token: string) => void)[] = [];
   messageListeners: ((message: PushMessage) => void)[] = [];
@@ -13,7 +16,8 @@ export class FakePushMessaging extends PushMessaging {
     return this.available;
   }
   getToken(): Promise<string> {
-    return Promise.resolve(this.token);
+    this.tokenRequests += 1;
+    return this.refused ? Promise.reject(new PushRefused()) : Promise.resolve(this.token);
   }
   onTokenRefresh(listener: (token: string) => void): void {
     this.tokenListeners.push(listener);

@@ -1,6 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FakeAds } from '../../native/ads/fake-ads';
 import { FakePreferencesStore } from '../../native/preferences/fake-preferences-store';
+import { PushRegistrationService } from '../../push/push-registration.service';
 import { PubService } from '../../core/pub.service';
 import { SettingsService } from '../../core/settings.service';
 import { provideAppTesting } from '../../testing/app-testing';
@@ -10,6 +12,8 @@ import { ParametresPage } from './parametres.page';
 const SETTINGS_URL = /^http:\/\/contenu\.test\/ws-club\/api\/init\/push\.php\?rand=\d+&e=[01]$/;
 
 interface Opening {
+  /** Ads exist (the native shell), and the consent SDK lets the user review the consent. */
+  ads?: { changeable: boolean };
   infos?: boolean;
   buts?: boolean;
   token?: string;
@@ -20,9 +24,12 @@ interface Opening {
 
 let logLines: string[];
 
-async function open({ infos = true, buts = true, token = '', id = 0, platform = 'Inconnu', tablet = false }: Opening = {}) {
+async function open({ ads, infos = true, buts = true, token = '', id = 0, platform = 'Inconnu', tablet = false }: Opening = {}) {
   TestBed.configureTestingModule({ imports: [ParametresPageModule], providers: [...provideAppTesting()] });
   const settings = TestBed.inject(SettingsService);
+  const fakeAds = TestBed.inject(FakeAds);
+  fakeAds.available = ads !== undefined;
+  fakeAds.consentChangeable = ads?.changeable ?? false;
   const http = TestBed.inject(HttpTestingController);
   TestBed.inject(PubService);
   // The shared services' own start-up requests (theme, ad thresholds) are not the page's.
@@ -35,7 +42,9 @@ async function open({ infos = true, buts = true, token = '', id = 0, platform = 
   store.entries.set('buts', buts ? '1' : '0');
   const fixture = TestBed.createComponent(ParametresPage);
   await fixture.whenStable();
-  return { fixture, settings, http, store, page: fixture.componentInstance };
+  await settle();
+  await fixture.whenStable();
+  return { fixture, settings, http, store, ads: fakeAds, page: fixture.componentInstance };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -116,6 +125,51 @@ describe('ParametresPage screen', () => {
       '/ws/analytics.php site=101&plateforme=&page=Valmorin%20%3A%20Param%C3%A8tres',
     ]);
     expect(display).toHaveBeenCalledWith(0);
+  });
+});
+
+describe('ParametresPage preferences', () => {
+  const headings = (fixture: ComponentFixture<ParametresPage>) =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('h1, h2, .platform, .ad-choices')].map((element) =>
+      element.textContent!.replace(/\s+/g, ' ').trim(),
+    );
+
+  it.each([
+    { build: 'the web build, without ads', ads: undefined },
+    { build: 'a phone where the consent SDK asks for no review', ads: { changeable: false } },
+  ])('in $build shows no "Préférences" block', async ({ ads }) => {
+    const { fixture } = await open({ ads });
+
+    expect(headings(fixture)).toEqual(['Notifications', 'Plateforme : Mobile']);
+  });
+
+  it('on a phone shows the advertising choices under "Préférences", below the notification rows, and opens them', async () => {
+    const { fixture, ads } = await open({ ads: { changeable: true } });
+
+    expect(headings(fixture)).toEqual([
+      'Notifications',
+      'Plateforme : Mobile',
+      'Préférences',
+      'Choix publicitaires Revoir votre accord aux publicités personnalisées',
+    ]);
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.ad-choices')!.click();
+    expect(ads.calls).toEqual(['changeConsent']);
+  });
+
+  it.each([
+    { shell: 'the native shell', source: 'capacitor', asked: 1 },
+    { shell: 'a browser', source: 'dom', asked: 0 },
+  ])('in $shell a changed choice asks push again for a permission refused before', async ({ source, asked }) => {
+    const { fixture, settings } = await open();
+    settings.sourceReady.set(source);
+    const askAgain = vi.spyOn(TestBed.inject(PushRegistrationService), 'askAgain').mockImplementation(() => undefined);
+
+    await flip(fixture, 'Alertes buts');
+    await vi.waitFor(() => expect(askAgain).toHaveBeenCalledTimes(asked));
+    // Long enough for the push code to have arrived, had it been fetched.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(askAgain).toHaveBeenCalledTimes(asked);
   });
 });
 

@@ -1,5 +1,7 @@
-import { Component, ElementRef, inject, linkedSignal, OnInit, signal, viewChildren } from '@angular/core';
+import { Component, computed, ElementRef, inject, Injector, linkedSignal, OnInit, signal, viewChildren } from '@angular/core';
 import { ContentClient } from '../../core/content/content-client';
+import { Ads } from '../../native/ads/ads';
+import { NATIVE_SOURCE } from '../../native/device/device';
 import { Parametres } from '../../core/parametres';
 import { PubService } from '../../core/pub.service';
 import { settingsRecord } from '../../push/push-record';
@@ -27,6 +29,8 @@ export class ParametresPage implements OnInit {
   protected readonly settings = inject(SettingsService);
   private readonly pub = inject(PubService);
   private readonly content = inject(ContentClient);
+  private readonly ads = inject(Ads);
+  private readonly injector = inject(Injector);
 
   readonly wsUrl = this.settings.getUrl('Parametres', []);
   // The toggles follow the settings record, so choices read from the store after the screen opened show too.
@@ -54,9 +58,27 @@ export class ParametresPage implements OnInit {
   ];
   private readonly toggles = viewChildren('toggle', { read: ElementRef<HTMLElement & { checked: boolean }> });
 
+  /**
+   * The advertising consent given at the first ad may be reviewed here, where the consent SDK asks
+   * for it; a build without ads (the web) has none to review, and shows no row.
+   */
+  protected readonly adChoices = signal(false);
+  /** Whether the "Préférences" block has a row to show: each row of the block adds its own condition. */
+  protected readonly hasPreferences = computed(() => this.adChoices());
+
   ngOnInit(): void {
     const { couleur1, couleur2, couleur3 } = this.settings.parametres().site;
     applyThemeColours(document.documentElement, [couleur1, couleur2, couleur3]);
+    if (this.ads.isAvailable()) {
+      this.ads.canChangeConsent().then(
+        (changeable) => this.adChoices.set(changeable),
+        () => undefined,
+      );
+    }
+  }
+
+  protected changeAdChoices(): void {
+    this.ads.changeConsent().catch(() => undefined);
   }
 
   ionViewWillEnter(): void {
@@ -67,6 +89,15 @@ export class ParametresPage implements OnInit {
   protected change(choice: keyof Choices, on: boolean): void {
     if (choice === 'infos') this.updateInfos(on);
     else this.updateButs(on);
+    this.askPushAgain();
+  }
+
+  /** After the user refused notifications, a change of choice asks again (push exists in the native shell only). */
+  private askPushAgain(): void {
+    if (this.settings.sourceReady() !== NATIVE_SOURCE) return;
+    void import('../../push/push-registration.service').then(({ PushRegistrationService }) =>
+      this.injector.get(PushRegistrationService).askAgain(),
+    );
   }
 
   updateInfos(on: boolean): void {
