@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { START, testApp } from './helpers.ts';
-import { get, iconName, lineups, minuteValue, seasonEnd, takesPlace } from './played.ts';
+import { get, iconName, lineups, mentions, minuteValue, seasonEnd, takesPlace } from './played.ts';
 
 /** What happens on the pitch holds together: events, statistics and commentary. */
 
@@ -45,4 +45,27 @@ test('the side that keeps the ball more completes more passes', async () => {
   }
   app.at(START);
   assert.deepEqual(wrong, []);
+});
+
+test('the commentary names only players on the pitch at that minute', async () => {
+  const offPitch: string[] = [];
+  for (const m of w.season.clubMatches.filter(takesPlace)) {
+    app.at(seasonEnd(app));
+    const { livecommentaires } = await get(app, `/ws-club/api/resultats/match-live.php?id=${m.id}&site=101`);
+    const compos = await lineups(app, m);
+    const starters = [...compos.equipe1.titulaires, ...compos.equipe2.titulaires];
+    const rows = [...starters, ...compos.equipe1.remplacants, ...compos.equipe2.remplacants];
+    // A line of play comes before the events of its minute: who comes on then is not on yet, who goes off still is.
+    for (const line of livecommentaires.filter((l: { etat: string }) => l.etat === 'action')) {
+      const at = Number(line.minute);
+      for (const p of rows.filter((r) => mentions(line.comments, r.nom))) {
+        const on = p.stats.find((s) => iconName(s) === 'entree');
+        const left = p.stats.find((s) => ['sortie', 'carton-rouge', 'carton-jaune-rouge'].includes(iconName(s)));
+        const there = (starters.includes(p) || (on && minuteValue(on.min) < at)) && (!left || minuteValue(left.min) >= at);
+        if (!there) offPitch.push(`match ${m.id}, ${at}': ${line.comments}`);
+      }
+    }
+  }
+  app.at(START);
+  assert.deepEqual(offPitch, []);
 });
