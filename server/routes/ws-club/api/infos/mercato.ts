@@ -11,10 +11,12 @@ export function handle(q: URLSearchParams, ctx: Ctx) {
   if (site !== SITE_ID) return empty();
   const w = ctx.world;
   const all = feeds(w).mercato;
-  const featured = n === 0 ? all.find((a) => a.une) : undefined;
+  // The featured item heads the first page and is left out of the list on every page, so the pages do not overlap.
+  const featured = all.find((a) => a.une);
+  const shown = n === 0 ? featured : undefined;
   // An official transfer is news of its own: the feed draws it large.
   const items = page(all.filter((a) => a !== featured), n).map((a) => ({ ...newsItem(w, a), une: a.une || a.officiel ? 1 : 0 }));
-  return { nbr: items.length, nbrUne: featured ? 1 : 0, unes: une(w, featured), actualites: items };
+  return { nbr: items.length, nbrUne: shown ? 1 : 0, unes: une(w, shown), actualites: items };
 }
 
 export function empty() {
