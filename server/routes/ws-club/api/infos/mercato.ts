@@ -15,8 +15,8 @@ export function handle(q: URLSearchParams, ctx: Ctx) {
   const featured = all.find((a) => a.une);
   const shown = n === 0 ? featured : undefined;
   // An official transfer is news of its own: the feed draws it large.
-  const items = page(all.filter((a) => a !== featured), n).map((a) => ({ ...newsItem(w, a), une: a.une || a.officiel ? 1 : 0 }));
-  return { nbr: items.length, nbrUne: shown ? 1 : 0, unes: une(w, shown), actualites: items };
+  const items = page(all.filter((a) => a !== featured), n).map((a) => ({ ...newsItem(w, a, ctx.now), une: a.une || a.officiel ? 1 : 0 }));
+  return { nbr: items.length, nbrUne: shown ? 1 : 0, unes: une(w, shown, ctx.now), actualites: items };
 }
 
 export function empty() {
