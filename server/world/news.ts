@@ -245,13 +245,7 @@ export function buildNews(seed: number, clubs: Club[], people: Person[], season:
 
   drafts.sort((a, b) => b.date - a.date);
   mixRecentKinds(drafts.slice(0, RECENT), { rng: Rng.fork(seed, 'news-mix'), tweet, albums: albums.filter((a) => a.date <= anchor) });
-  // An ad slot every seventh item of the home feed, and of the transfer feed, which lists only some of them.
-  let transfers = 0;
-  const articles: Article[] = drafts.map((d, i) => {
-    const transfer = d.mercato ? transfers++ : -1;
-    const adSlot = i % 7 === 4 || transfer % 7 === 4;
-    return { ...d, id: 52000 + drafts.length - i, dateText: stampText(d.date), filtre: adSlot ? 10 : 0 };
-  });
+  const articles: Article[] = drafts.map((d, i) => ({ ...d, id: 52000 + drafts.length - i, dateText: stampText(d.date), filtre: i % 7 === 4 ? 10 : 0 }));
   // Bodies link to older articles, and out to pages the app opens in its browser.
   articles.forEach((a, i) => {
     const older = articles[i + 1 + rng.int(0, 5)];
