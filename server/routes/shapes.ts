@@ -17,7 +17,12 @@ export function page<T>(items: T[], n: number, size = PAGE_SIZE, maxPages = MAX_
   return n >= maxPages ? [] : items.slice(n * size, n * size + size);
 }
 
-export function newsItem(w: World, a: Article) {
+/** The "LIVE" mark of a news item: a live article while it is on air, not once its stream is over. */
+export function onAir(a: Article, now: number): number {
+  return a.live && now < a.liveUntil ? 1 : 0;
+}
+
+export function newsItem(w: World, a: Article, now: number) {
   return {
     // The feeds send ids as numeric texts.
     id: String(a.id),
@@ -31,13 +36,13 @@ export function newsItem(w: World, a: Article) {
     video: a.video,
     officiel: a.officiel,
     exclu: a.exclu,
-    live: a.live,
+    live: onAir(a, now),
     filtre: a.filtre,
   };
 }
 
 /** The variant of the match and player screens, with `photo` in place of `image_affiche`. */
-export function newsItemWithPhoto(w: World, a: Article) {
+export function newsItemWithPhoto(w: World, a: Article, now: number) {
   return {
     id: a.id,
     une: a.une,
@@ -50,14 +55,14 @@ export function newsItemWithPhoto(w: World, a: Article) {
     video: a.video,
     officiel: a.officiel,
     exclu: a.exclu,
-    live: a.live,
+    live: onAir(a, now),
   };
 }
 
 export const EMPTY_UNE = { id: 0, theme: '', titre: '', image_affiche: '', live: 0 };
 
-export function une(w: World, a: Article | undefined) {
-  return a ? { id: String(a.id), theme: a.theme, titre: a.titre, image_affiche: `${w.media}actu/${a.id}-une.svg`, live: a.live } : EMPTY_UNE;
+export function une(w: World, a: Article | undefined, now: number) {
+  return a ? { id: String(a.id), theme: a.theme, titre: a.titre, image_affiche: `${w.media}actu/${a.id}-une.svg`, live: onAir(a, now) } : EMPTY_UNE;
 }
 
 export const crestUrl = (w: World, clubId: number) => `${w.media}crest/${clubId}.svg`;

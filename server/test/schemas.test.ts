@@ -15,7 +15,7 @@ const postponed = w.season.matches.find((m) => m.fixed === 'Postponed')!;
 const suspended = w.season.matches.find((m) => m.fixed === 'Suspended')!;
 const otherMatch = w.season.matches.find((m) => m.home.id !== 2017 && m.away.id !== 2017 && m.kickoff < START - 24 * 60 * MIN)!;
 const matchIds = [live.id, fixture.id, played[0]!.id, played.at(-1)!.id, postponed.id, suspended.id, otherMatch.id];
-const articles = [w.articles[0]!, ...w.articles.filter((a) => a.live === 2 || a.instagram.length || a.albumId || a.video).slice(0, 6)];
+const articles = [w.articles[0]!, ...w.articles.filter((a) => a.liveEntries.length || a.instagram.length || a.albumId || a.video).slice(0, 6)];
 const staff = w.people.find((p) => p.poste === 'Entraîneur')!;
 const sparse = w.people.find((p) => p.ville === '' && p.taille === 0)!;
 

@@ -1,6 +1,8 @@
 import { Rng } from './prng.ts';
 import { DAY, HOUR, dayText } from './dates.ts';
 import type { Season } from './season.ts';
+import { pairing } from './season.ts';
+import { elide } from './french.ts';
 import { matchState } from './state.ts';
 
 export interface Album {
@@ -32,7 +34,7 @@ export function buildAlbums(seed: number, season: Season, anchor: number): Album
   let id = 700;
   for (const m of season.clubMatches) {
     if (matchState(m, anchor).phase !== 'fini') continue;
-    albums.push({ id: id++, date: m.kickoff + 3 * HOUR, theme: m.comp.nom, titre: `Les photos de ${m.home.nom} - ${m.away.nom}`, count: rng.int(9, 16), matchId: m.id });
+    albums.push({ id: id++, date: m.kickoff + 3 * HOUR, theme: m.comp.nom, titre: `Les photos ${elide('de', pairing(m))}`, count: rng.int(9, 16), matchId: m.id });
   }
   const start = season.matchdayStart(1) - 20 * DAY;
   for (let t = start; t < anchor - DAY; t += rng.int(5, 9) * DAY) {

@@ -1,5 +1,7 @@
 import { Rng } from './prng.ts';
 import { ARCHITECTS, TOWNS } from './names.ts';
+import type { Article } from './french.ts';
+import { withArticle } from './french.ts';
 
 export interface Stadium {
   nom: string;
@@ -18,6 +20,8 @@ export interface Club {
   nom: string;
   /** Full name, as on the identity card. */
   nomComplet: string;
+  /** Article of the full name: "le Sporting Vaudrecourt", "l’Entente Virelac". */
+  article: Article;
   ville: string;
   couleurs: [string, string];
   couleurTexte: string;
@@ -57,6 +61,13 @@ const PALETTE: [string, string, string][] = [
 ];
 
 const PREFIXES = ['FC', 'AS', 'Stade', 'Olympique', 'Racing', 'US', 'SC', 'AC', 'Entente', 'Sporting'];
+/** Association sportive, Union sportive and Entente are feminine; the clubs of the other prefixes masculine. */
+const FEMININE = new Set(['AS', 'US', 'Entente']);
+
+/** A club's full name with its article, after "de", "à" or nothing: "du Sporting Vaudrecourt", "à l’AS Montauzel". */
+export function fullClubName(club: Club, prep: '' | 'de' | 'à' = ''): string {
+  return withArticle(prep, club.article, club.nomComplet);
+}
 const STADIUM_WORDS = ['Stade des Tilleuls', 'Stade de la Garenne', 'Parc des Sablons', 'Stade du Moulin', 'Stade des Roches', 'Stade Marcel-Vautrin', 'Stade de la Prairie', 'Arena du Lac', 'Stade des Peupliers', 'Stade Émile-Carrel'];
 
 /** The club itself, then nineteen invented rivals. */
@@ -67,6 +78,7 @@ export function buildClubs(seed: number): Club[] {
       id: CLUB_ID,
       nom: 'Valmorin',
       nomComplet: 'Football Club de Valmorin',
+      article: 'le',
       ville: 'Valmorin',
       couleurs: ['#0b3d91', '#d4a017'],
       couleurTexte: 'bleu nuit et or',
@@ -100,6 +112,7 @@ export function buildClubs(seed: number): Club[] {
       id: ids[i]!,
       nom: ville,
       nomComplet: `${prefix} ${ville}`,
+      article: FEMININE.has(prefix) ? 'la' : 'le',
       ville,
       couleurs: [c1, c2],
       couleurTexte: texte,

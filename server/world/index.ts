@@ -8,6 +8,7 @@ import type { Album } from './albums.ts';
 import { buildAlbums } from './albums.ts';
 import type { Article } from './news.ts';
 import { buildNews } from './news.ts';
+import type { Injury } from './injuries.ts';
 import type { Transfers } from './transfers.ts';
 import { buildTransfers } from './transfers.ts';
 import type { Broadcast } from './tv.ts';
@@ -40,6 +41,8 @@ export interface World {
   albumById: Map<number, Album>;
   articles: Article[];
   articleById: Map<number, Article>;
+  /** The club's injured players, as the news announced them. */
+  injuries: Injury[];
   transfers: Transfers;
   tv: Broadcast[];
   standings: Standings;
@@ -54,7 +57,7 @@ export function buildWorld(options: WorldOptions): World {
   const people = buildSquads(seed, clubs, anchor);
   const season = buildSeason(seed, clubs, people, anchor);
   const albums = buildAlbums(seed, season, anchor);
-  const articles = buildNews(seed, clubs, people, season, albums, anchor, publicUrl);
+  const { articles, injuries } = buildNews(seed, clubs, people, season, albums, anchor, publicUrl);
   const transfers = buildTransfers(seed, clubs, people, season.matchdayStart(1));
   people.push(academyRecruit(clubs.find((c) => c.id === CLUB_ID)!, people, anchor));
   const personById = new Map(people.map((p) => [p.id, p]));
@@ -75,6 +78,7 @@ export function buildWorld(options: WorldOptions): World {
     albumById: new Map(albums.map((a) => [a.id, a])),
     articles,
     articleById: new Map(articles.map((a) => [a.id, a])),
+    injuries,
     transfers,
     tv: buildTv(seed, season, anchor),
     standings: new Standings(clubs, season.matches.filter((m) => m.comp === LEAGUE)),

@@ -1,14 +1,19 @@
 import { Rng } from './prng.ts';
-import { DAY, HOUR, MINUTE, stampText } from './dates.ts';
+import { DAY, HOUR, localDate, localTime, MINUTE, stampText, timeText } from './dates.ts';
 import type { Club } from './clubs.ts';
-import { CLUB_ID } from './clubs.ts';
+import { CLUB_ID, fullClubName } from './clubs.ts';
 import type { Person } from './squad.ts';
 import { isStaff } from './squad.ts';
 import type { Match, Season } from './season.ts';
-import { LEAGUE } from './season.ts';
-import { isGoal, matchState } from './state.ts';
+import { competitionNote, LEAGUE, pairing } from './season.ts';
+import { FULL_TIME, isGoal, matchState } from './state.ts';
 import type { Album } from './albums.ts';
-import { fullName } from './commentary.ts';
+import { fullName, minuteText } from './commentary.ts';
+import type { Injury } from './injuries.ts';
+import { Availability } from './injuries.ts';
+import type { Slot } from './stories.ts';
+import { NewsDesk } from './stories.ts';
+import { counted, elide } from './french.ts';
 import { xml } from '../media/escape.ts';
 
 export interface Tweet {
@@ -41,7 +46,10 @@ export interface Article {
   video: 0 | 1;
   officiel: 0 | 1;
   exclu: 0 | 1;
+  /** 1 for a live article, which has a stream of entries. */
   live: number;
+  /** Until when a live article is on air ("LIVE" in the lists); 0 for other articles. */
+  liveUntil: number;
   filtre: number;
   auteur: string;
   legende: string;
@@ -61,6 +69,9 @@ export interface Article {
   liveEntries: FixedLiveEntry[];
 }
 
+/** An article before it is numbered and dated in the feed. */
+type Draft = Omit<Article, 'id' | 'dateText' | 'filtre'>;
+
 const AUTHORS = ['La rédaction', 'Julien Roche', 'Camille Vasseur', 'Thomas Picard', 'Léa Fontaine', 'Marc Aubert'];
 
 const ACCOUNTS = [
@@ -71,7 +82,16 @@ const ACCOUNTS = [
   { name: 'Camille Vasseur', handle: 'CamVasseur' },
 ];
 
-export function buildNews(seed: number, clubs: Club[], people: Person[], season: Season, albums: Album[], anchor: number, publicUrl: string): Article[] {
+/** The share of each kind of story between matches: transfer news four times out of ten. */
+const SLOTS: Slot[] = ['mercato', 'mercato', 'mercato', 'mercato', 'blessure', 'interview', 'formation', 'ligue', 'video', 'club'];
+
+export interface News {
+  articles: Article[];
+  /** The injuries the articles announced, which the line-ups respect and the pre-match dossiers list. */
+  injuries: Injury[];
+}
+
+export function buildNews(seed: number, clubs: Club[], people: Person[], season: Season, albums: Album[], anchor: number, publicUrl: string): News {
   const rng = Rng.fork(seed, 'news');
   const media = `${publicUrl}media/`;
   const club = clubs.find((c) => c.id === CLUB_ID)!;
@@ -80,35 +100,42 @@ export function buildNews(seed: number, clubs: Club[], people: Person[], season:
   const byId = new Map(people.map((p) => [p.id, p]));
   const rivals = clubs.filter((c) => c.id !== CLUB_ID);
   const albumOfMatch = new Map(albums.filter((a) => a.matchId).map((a) => [a.matchId, a.id]));
-  const drafts: Omit<Article, 'id' | 'dateText' | 'filtre'>[] = [];
+  const availability = new Availability(season, CLUB_ID);
+  // Texts are chosen from a stream of their own, so that the dates and kinds of the articles do not move with them.
+  const desk = new NewsDesk({ club, squad, rivals, season, availability, takenNames: new Set(people.map((p) => `${p.prenom} ${p.nom}`)) }, Rng.fork(seed, 'news-words'));
+  const drafts: Draft[] = [];
 
-  const base = (date: number, theme: string, titre: string, more: Partial<Article> = {}): Omit<Article, 'id' | 'dateText' | 'filtre'> => ({
-    date,
-    theme,
-    titre,
-    ligue: '',
-    une: 0,
-    video: 0,
-    officiel: 0,
-    exclu: 0,
-    live: 0,
-    auteur: rng.pick(AUTHORS),
-    legende: `${club.stade.nom}, ${club.ville}`,
-    contenu: '',
-    affichePhoto: 1,
-    iframe: '',
-    popularite: rng.int(50, 5000),
-    mercato: false,
-    playerIds: [],
-    matchId: 0,
-    tweets: [],
-    instagram: [],
-    facebook: [],
-    albumId: 0,
-    liveMatchId: 0,
-    liveEntries: [],
-    ...more,
-  });
+  const base = (date: number, theme: string, titre: string, more: Partial<Article> = {}): Draft => {
+    desk.claim(titre);
+    return {
+      date,
+      theme,
+      titre,
+      ligue: '',
+      une: 0,
+      video: 0,
+      officiel: 0,
+      exclu: 0,
+      live: 0,
+      liveUntil: 0,
+      auteur: rng.pick(AUTHORS),
+      legende: `${club.stade.nom}, ${club.ville}`,
+      contenu: '',
+      affichePhoto: 1,
+      iframe: '',
+      popularite: rng.int(50, 5000),
+      mercato: false,
+      playerIds: [],
+      matchId: 0,
+      tweets: [],
+      instagram: [],
+      facebook: [],
+      albumId: 0,
+      liveMatchId: 0,
+      liveEntries: [],
+      ...more,
+    };
+  };
 
   const tweet = (date: number, text: string, withMedia: 'photo' | 'video' | '' = '', r: Rng = rng): Tweet => {
     const who = r.pick(ACCOUNTS);
@@ -123,8 +150,7 @@ export function buildNews(seed: number, clubs: Club[], people: Person[], season:
       video: withMedia === 'video' ? `${media}video/${n}.mp4` : '',
     };
   };
-
-  const matchLabel = (m: Match) => (m.comp === LEAGUE ? m.comp.nom : m.comp.nom);
+  const name = (id: number) => fullName(byId.get(id));
 
   // Around each match of the club: a preview, then a report and the goals in video once it is over.
   for (const m of season.clubMatches) {
@@ -132,51 +158,47 @@ export function buildNews(seed: number, clubs: Club[], people: Person[], season:
     const opponent = m.home.id === CLUB_ID ? m.away : m.home;
     const starters = m.lineups[m.home.id === CLUB_ID ? 'dom' : 'vis'].titulaires;
     drafts.push(
-      base(m.kickoff - DAY - rng.int(1, 5) * HOUR, 'Avant-match', `${m.home.nom} - ${m.away.nom} : le groupe convoqué par ${coach.prenom} ${coach.nom}`, {
-        ligue: matchLabel(m),
+      base(m.kickoff - DAY - rng.int(1, 5) * HOUR, 'Avant-match', `${pairing(m)} : le groupe convoqué par ${coach.prenom} ${coach.nom}`, {
+        ligue: m.comp.nom,
         matchId: m.id,
         playerIds: starters.slice(0, 3),
-        contenu: `<p>${xml(fullName(coach))} a dévoilé la liste des joueurs retenus pour affronter <strong>${xml(opponent.nomComplet)}</strong>.</p><p>${xml(fullName(byId.get(starters[9]!)))} et ${xml(fullName(byId.get(starters[10]!)))} sont attendus en attaque.</p>`,
+        contenu: `<p>${xml(fullName(coach))} a dévoilé la liste des joueurs retenus pour affronter <strong>${xml(fullClubName(opponent))}</strong>.</p><p>${xml(name(starters[9]!))} et ${xml(name(starters[10]!))} sont attendus en attaque.</p>`,
       }),
     );
     const st = matchState(m, anchor);
     if (st.phase !== 'fini') continue;
     const goals = m.events.filter(isGoal);
     const clubSide = m.home.id === CLUB_ID ? 'dom' : 'vis';
-    const won = clubSide === 'dom' ? st.dom > st.vis : st.vis > st.dom;
-    const drew = st.dom === st.vis;
-    const first = goals[0];
-    const hero = first ? fullName(byId.get(first.playerId)) : '';
-    const verdict = drew ? 'partage des points' : won ? 'victoire de Valmorin' : 'défaite de Valmorin';
+    const scoreLine = `${m.home.nom} ${st.dom}-${st.vis} ${m.away.nom}${competitionNote(m)}`;
     drafts.push(
-      base(m.kickoff + 2 * HOUR + 30 * MINUTE, 'Match', `${m.home.nom} ${st.dom}-${st.vis} ${m.away.nom} : ${hero ? `${hero} ouvre la marque, ` : ''}${verdict}`, {
-        ligue: matchLabel(m),
+      base(m.kickoff + 2 * HOUR + 30 * MINUTE, 'Match', `${scoreLine} : ${reportHeadline(m, st.dom, st.vis, name)}`, {
+        ligue: m.comp.nom,
         une: rng.chance(0.7) ? 1 : 0,
         matchId: m.id,
-        playerIds: goals.filter((g) => g.side === clubSide).map((g) => g.playerId),
+        playerIds: goals.filter((g) => g.side === clubSide && g.kind !== 'csc').map((g) => g.playerId),
         albumId: albumOfMatch.get(m.id) ?? 0,
         popularite: rng.int(3000, 12000),
-        contenu: `<p>Au terme d'une rencontre ${drew ? 'équilibrée' : 'animée'}, ${xml(m.home.nom)} et ${xml(m.away.nom)} se sont séparés sur le score de <strong>${st.dom}-${st.vis}</strong>.</p>${goals.length ? `<p>Les buts : ${goals.map((g) => `${xml(fullName(byId.get(g.playerId)))} (${g.minute}e)`).join(', ')}.</p>` : '<p>Aucun but dans ce match fermé.</p>'}`,
+        contenu: reportBody(m, st.dom, st.vis, name),
         tweets: rng.chance(0.5) ? [tweet(m.kickoff + 2 * HOUR, `Coup de sifflet final : ${m.home.nom} ${st.dom}-${st.vis} ${m.away.nom}.`, rng.chance(0.5) ? 'photo' : '')] : [],
       }),
     );
     if (goals.length) {
       drafts.push(
-        base(m.kickoff + 5 * HOUR, 'Vidéo', `Vidéo : les buts de ${m.home.nom} - ${m.away.nom}`, {
-          ligue: matchLabel(m),
+        base(m.kickoff + 5 * HOUR, 'Vidéo', `Vidéo : les buts ${elide('de', pairing(m))}`, {
+          ligue: m.comp.nom,
           video: 1,
           une: rng.chance(0.4) ? 1 : 0,
           affichePhoto: 0,
           matchId: m.id,
           iframe: 'lecteur',
           popularite: rng.int(2000, 9000),
-          contenu: `<p>Revivez les ${goals.length} but${goals.length > 1 ? 's' : ''} de la rencontre en vidéo.</p>`,
+          contenu: `<p>Revivez ${goals.length === 1 ? 'le but' : `les ${counted(goals.length, 'but')}`} de la rencontre en vidéo.</p>`,
         }),
       );
     }
   }
 
-  // The match being played has its live article, which fills up as the match goes on.
+  // The match being played has its live article, which fills up as the match goes on, and is on air until the end.
   const live = season.clubMatches.find((m) => m.kickoff === season.liveKickoff);
   if (live) {
     drafts.push(
@@ -184,6 +206,7 @@ export function buildNews(seed: number, clubs: Club[], people: Person[], season:
         ligue: live.comp.nom,
         une: 1,
         live: 1,
+        liveUntil: live.kickoff + FULL_TIME * MINUTE,
         matchId: live.id,
         liveMatchId: live.id,
         popularite: 20000,
@@ -194,81 +217,31 @@ export function buildNews(seed: number, clubs: Club[], people: Person[], season:
     );
   }
 
-  // A finished live article: a press conference followed entry by entry.
-  const pressDay = anchor - 3 * DAY - 5 * HOUR;
-  drafts.push(
-    base(pressDay, 'Live', `Conférence de presse de ${coach.prenom} ${coach.nom} : revivez le live`, {
-      live: 2,
-      une: 1,
-      liveEntries: [
-        { date: '11h02', titre: 'Fin de la conférence', desc: '<p>Merci de nous avoir suivis.</p>', photo: '', tweets: [], lien: 0 },
-        { date: '10h51', titre: 'Sur le mercato', desc: `<p>« Je suis très content de mon groupe, <em>nous ne ferons pas de folie</em>. »</p>`, photo: `${media}tweet/${rng.int(1, 9999)}.svg`, tweets: [tweet(pressDay + 50 * MINUTE, 'Le coach ferme la porte à un départ cet hiver.', 'video')], lien: 0 },
-        { date: '10h40', titre: 'Le point sur l’infirmerie', desc: `<p>${xml(fullName(rng.pick(squad)))} devrait faire son retour dans le groupe.</p>`, photo: '', tweets: [], lien: 0 },
-        { date: '10h30', titre: 'Début de la conférence', desc: '<p>Le coach arrive en salle de presse.</p>', photo: '', tweets: [], lien: 0 },
-      ],
-    }),
-  );
-
-  // Between matches: transfers, injuries, interviews, academy and league news.
+  // Between matches: transfers, injuries, interviews, academy and league news, each story told once.
   const seasonStart = season.matchdayStart(1) - 50 * DAY;
   for (let t = seasonStart; t < anchor - 2 * HOUR; t += rng.int(6, 16) * HOUR) {
-    const p = rng.pick(squad);
+    const drawn = rng.pick(squad);
     const rival = rng.pick(rivals);
-    const kind = rng.int(0, 9);
-    const name = fullName(p);
+    const slot = SLOTS[rng.int(0, SLOTS.length - 1)]!;
     const year = new Date(t).getUTCFullYear() + rng.int(2, 4);
-    if (kind <= 3) {
-      const officiel = rng.chance(0.3) ? 1 : 0;
-      const titles = officiel
-        ? [`Officiel : ${name} prolonge jusqu'en ${year}`, `Officiel : ${name} prêté à ${rival.nom} jusqu'à la fin de saison`]
-        : [`Mercato : ${name} dans le viseur de ${rival.nomComplet}`, `Mercato : la piste menant à un attaquant de ${rival.nom} refroidie`, `Mercato : ${rival.nom} formule une offre pour ${name}`];
-      drafts.push(
-        base(t, 'Mercato', rng.pick(titles), {
-          mercato: true,
-          officiel,
-          exclu: !officiel && rng.chance(0.25) ? 1 : 0,
-          une: rng.chance(0.3) ? 1 : 0,
-          playerIds: [p.id],
-          contenu: `<p>Selon nos informations, le dossier <strong>${xml(name)}</strong> avance. ${xml(rival.nomComplet)} suit le joueur depuis plusieurs semaines.</p>`,
-          instagram: rng.chance(0.2) ? [instagramEmbed(rng)] : [],
-        }),
-      );
-    } else if (kind === 4) {
-      drafts.push(
-        base(t, 'Blessure', `${name} touché ${rng.pick(['à la cuisse', 'à la cheville', 'au genou', 'aux ischios'])}, absent ${rng.int(2, 6)} semaines`, {
-          playerIds: [p.id],
-          contenu: `<p>Mauvaise nouvelle pour le staff : ${xml(name)} a passé des examens ce matin.</p>`,
-        }),
-      );
-    } else if (kind === 5) {
-      drafts.push(
-        base(t, 'Interview', `${name} : « On a les moyens de viser le haut du tableau »`, {
-          exclu: rng.chance(0.5) ? 1 : 0,
-          une: rng.chance(0.25) ? 1 : 0,
-          playerIds: [p.id],
-          contenu: `<p>Entretien exclusif avec <strong>${xml(name)}</strong>, qui revient sur la première partie de saison.</p><p>« <em>Le groupe vit bien</em>, on travaille dur à l'entraînement. »</p>`,
-          facebook: rng.chance(0.3) ? [{ url: 'https://social.example.org/fcvalmorin/posts/1' }] : [],
-        }),
-      );
-    } else if (kind === 6) {
-      drafts.push(base(t, 'Formation', `Les U19 de ${club.nom} s'imposent face à ${rival.nom}`, { contenu: `<p>Belle victoire des jeunes pousses face à ${xml(rival.nom)}.</p>` }));
-    } else if (kind === 7) {
-      const other = rng.pick(rivals.filter((c) => c !== rival));
-      drafts.push(base(t, LEAGUE.nom, `${LEAGUE.nom} : ${rival.nom} s'impose face à ${other.nom}`, { ligue: LEAGUE.nom, contenu: `<p>${xml(rival.nomComplet)} a dominé ${xml(other.nomComplet)}.</p>` }));
-    } else if (kind === 8) {
-      drafts.push(
-        base(t, 'Vidéo', `Vidéo : l'entraînement du jour avec ${name}`, { video: 1, affichePhoto: 0, iframe: 'lecteur', playerIds: [p.id], contenu: '<p>Les images de la séance du jour.</p>' }),
-      );
-    } else {
-      drafts.push(
-        base(t, 'Club', rng.pick([`Billetterie : ouverture des ventes pour la réception de ${rival.nom}`, `${club.stade.nom} : les travaux de la tribune Sud avancent`, 'Le club lance sa nouvelle application de billetterie']), {
-          officiel: rng.chance(0.5) ? 1 : 0,
-          contenu: `<p>Le ${xml(club.nomComplet)} communique.</p>`,
-          instagram: rng.chance(0.3) ? [instagramEmbed(rng)] : [],
-        }),
-      );
+    const story = desk.story(slot === 'mercato' && rng.chance(0.3) ? 'officiel' : slot, t, drawn, rival, year);
+    const officiel = story.kind === 'officiel' ? 1 : 0;
+    const more: Partial<Article> = { contenu: story.contenu, playerIds: story.playerIds };
+    if (story.kind === 'mercato' || story.kind === 'officiel') {
+      Object.assign(more, { mercato: true, officiel, exclu: !officiel && rng.chance(0.25) ? 1 : 0, une: rng.chance(0.3) ? 1 : 0, instagram: rng.chance(0.2) ? [instagramEmbed(rng)] : [] });
+    } else if (story.kind === 'interview') {
+      Object.assign(more, { exclu: rng.chance(0.5) ? 1 : 0, une: rng.chance(0.25) ? 1 : 0, facebook: rng.chance(0.3) ? [{ url: 'https://social.example.org/fcvalmorin/posts/1' }] : [] });
+    } else if (story.kind === 'ligue') {
+      more.ligue = LEAGUE.nom;
+    } else if (story.kind === 'video') {
+      Object.assign(more, { video: 1, affichePhoto: 0, iframe: 'lecteur' });
+    } else if (story.kind === 'club') {
+      Object.assign(more, { officiel: rng.chance(0.5) ? 1 : 0, instagram: rng.chance(0.3) ? [instagramEmbed(rng)] : [] });
     }
+    drafts.push(base(t, story.theme, story.titre, more));
   }
+
+  drafts.push(pressConference(anchor, coach, availability.injuries, byId, media, rng, base, tweet));
 
   drafts.sort((a, b) => b.date - a.date);
   mixRecentKinds(drafts.slice(0, RECENT), { rng: Rng.fork(seed, 'news-mix'), tweet, albums: albums.filter((a) => a.date <= anchor) });
@@ -281,13 +254,74 @@ export function buildNews(seed: number, clubs: Club[], people: Person[], season:
     a.contenu = `${a.contenu}${inLink}${rng.chance(0.5) ? exLink : ''}`;
     if (a.iframe === 'lecteur') a.iframe = `${media}lecteur/${a.id}.html`;
   });
-  return articles;
+  return { articles, injuries: availability.injuries };
+}
+
+/** "Hugo Moreau ouvre la marque, victoire de Valmorin": the report's headline after the score. */
+function reportHeadline(m: Match, dom: number, vis: number, name: (id: number) => string): string {
+  const clubSide = m.home.id === CLUB_ID ? 'dom' : 'vis';
+  const [mine, theirs] = clubSide === 'dom' ? [dom, vis] : [vis, dom];
+  const club = (clubSide === 'dom' ? m.home : m.away).nom;
+  const verdict = mine === theirs ? 'partage des points' : `${mine > theirs ? 'victoire' : 'défaite'} ${elide('de', club)}`;
+  const first = m.events.find(isGoal);
+  // An own goal opens the score without a scorer to praise.
+  if (!first || first.kind === 'csc') return verdict;
+  return `${name(first.playerId)} ouvre la marque${first.kind === 'penalty' ? ' sur penalty' : ''}, ${verdict}`;
+}
+
+/** The report's body: who won and how, then the goals with their minutes. */
+function reportBody(m: Match, dom: number, vis: number, name: (id: number) => string): string {
+  const goals = m.events.filter(isGoal);
+  const [winner, loser, a, b] = dom >= vis ? [m.home, m.away, dom, vis] : [m.away, m.home, vis, dom];
+  const outcome =
+    a === b
+      ? `<p>Au terme d'une rencontre équilibrée, ${xml(m.home.nom)} et ${xml(m.away.nom)} se quittent sur un match nul${a ? ` (<strong>${a}-${b}</strong>)` : ', sans but'}.</p>`
+      : `<p>Au terme d'une rencontre ${a - b >= 3 ? 'à sens unique' : 'animée'}, ${xml(winner.nom)} s'impose face à ${xml(loser.nom)} sur le score de <strong>${a}-${b}</strong>.</p>`;
+  const mark = (kind: string) => (kind === 'penalty' ? ', sp' : kind === 'csc' ? ', csc' : '');
+  const scorers = goals.length ? `<p>Les buts : ${goals.map((g) => `${xml(name(g.playerId))} (${minuteText(g)}e${mark(g.kind)})`).join(', ')}.</p>` : '<p>Aucun but dans ce match fermé.</p>';
+  return outcome + scorers;
+}
+
+/**
+ * A finished live article: the coach's press conference three days ago, followed entry by entry from 10:30. Told
+ * once the injuries are known, so that the word on the treatment room names a player who is really out.
+ */
+function pressConference(
+  anchor: number,
+  coach: Person,
+  injuries: readonly Injury[],
+  byId: Map<number, Person>,
+  media: string,
+  rng: Rng,
+  base: (date: number, theme: string, titre: string, more: Partial<Article>) => Draft,
+  tweet: (date: number, text: string, withMedia: 'photo' | 'video' | '') => Tweet,
+): Draft {
+  const start = localTime(localDate(anchor) - 3 * DAY, 10, 30);
+  const at = (minutes: number) => timeText(start + minutes * MINUTE).replace(':', 'h');
+  const out = injuries.filter((i) => i.from <= start && start < i.until).sort((a, b) => a.until - b.until);
+  const soon = out[0];
+  const infirmary = !soon
+    ? 'Aucun blessé à déplorer : tout le groupe est disponible.'
+    : soon.until - start < 10 * DAY
+      ? `${fullName(byId.get(soon.playerId))} devrait faire son retour dans le groupe.`
+      : `${fullName(byId.get(soon.playerId))} est toujours à l’infirmerie : pas de retour avant ${counted(Math.ceil((soon.until - start) / (7 * DAY)), 'semaine')}.`;
+  return base(start, 'Live', `Conférence de presse ${elide('de', fullName(coach))} : revivez le live`, {
+    // A live article whose stream is over: it keeps its entries but is no longer on air.
+    live: 1,
+    liveUntil: start + 35 * MINUTE,
+    une: 1,
+    liveEntries: [
+      { date: at(32), titre: 'Fin de la conférence', desc: '<p>Merci de nous avoir suivis.</p>', photo: '', tweets: [], lien: 0 },
+      { date: at(21), titre: 'Sur le mercato', desc: `<p>« Je suis très content de mon groupe, <em>nous ne ferons pas de folie</em>. »</p>`, photo: `${media}tweet/${rng.int(1, 9999)}.svg`, tweets: [tweet(start + 20 * MINUTE, 'Le coach ferme la porte à un départ cet hiver.', 'video')], lien: 0 },
+      { date: at(10), titre: 'Le point sur l’infirmerie', desc: `<p>${xml(infirmary)}</p>`, photo: '', tweets: [], lien: 0 },
+      { date: at(0), titre: 'Début de la conférence', desc: '<p>Le coach arrive en salle de presse.</p>', photo: '', tweets: [], lien: 0 },
+    ],
+  });
 }
 
 /** How many of the newest articles a newcomer scrolls through: the first pages of the feeds. */
 export const RECENT = 40;
 
-type Draft = Omit<Article, 'id' | 'dateText' | 'filtre'>;
 interface Mixing {
   rng: Rng;
   tweet: (date: number, text: string, withMedia: 'photo' | 'video' | '', r: Rng) => Tweet;

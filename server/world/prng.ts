@@ -46,6 +46,18 @@ export class Rng {
     return out;
   }
 
+  /**
+   * Draws from a shuffled copy of `items`, one after the other, reshuffling once all are out: a text drawn from
+   * a deck comes back only after every other one did.
+   */
+  deck<T>(items: readonly T[]): () => T {
+    let left: T[] = [];
+    return () => {
+      if (!left.length) left = this.shuffle(items);
+      return left.pop()!;
+    };
+  }
+
   /** Poisson draw, for goal counts. */
   poisson(mean: number): number {
     const limit = Math.exp(-mean);

@@ -5,6 +5,9 @@ import { CLUB_ID } from './clubs.ts';
 import type { Person } from './squad.ts';
 import { isStaff } from './squad.ts';
 import { REFEREES } from './names.ts';
+import { ordinal } from './french.ts';
+import { onPitch, takesPart } from './pitch.ts';
+import { eventOffset } from './state.ts';
 
 export interface Competition {
   id: number;
@@ -72,6 +75,41 @@ export interface Match {
   events: MatchEvent[];
   lineups: Record<Side, Lineup>;
   totals: Record<Side, SideTotals>;
+}
+
+const byTime = (a: MatchEvent, b: MatchEvent) => a.minute - b.minute || a.extra - b.extra;
+
+/**
+ * Cards, goals and substitutions are drawn one kind after the other, which can leave a match that cannot be
+ * played: a second yellow card before the first, or a player sent off who is then replaced, scores or assists.
+ * This mends such events without a draw, so that the season's random stream stays as it was.
+ */
+function settle(events: MatchEvent[], lineups: Record<Side, Lineup>): MatchEvent[] {
+  for (const second of events.filter((e) => e.kind === 'jaune2')) {
+    const first = events.find((e) => e.kind === 'jaune' && e.playerId === second.playerId);
+    if (first && byTime(first, second) > 0) [first.minute, first.extra, second.minute, second.extra] = [second.minute, second.extra, first.minute, first.extra];
+  }
+  let kept = events.slice().sort(byTime);
+  for (const e of kept.slice()) {
+    const at = eventOffset(e);
+    // An own goal is put in by a player of the other side.
+    const side: Side = e.kind === 'csc' ? (e.side === 'dom' ? 'vis' : 'dom') : e.side;
+    const keeper = lineups[side].titulaires[0];
+    const pitch = onPitch(lineups[side], kept.filter((x) => x.side === side), at, e);
+    const outfield = pitch.filter((id) => id !== keeper);
+    const idleFromNow = (id: number) => !kept.some((x) => x !== e && eventOffset(x) >= at && takesPart(x, id));
+    if (e.kind === 'remplacement' && !pitch.includes(e.otherId)) {
+      const instead = outfield.find(idleFromNow);
+      if (instead) e.otherId = instead;
+      else kept = kept.filter((x) => x !== e);
+    } else if ((e.kind === 'but' || e.kind === 'penalty' || e.kind === 'csc') && !pitch.includes(e.playerId)) {
+      e.playerId = outfield.find((id) => id !== e.otherId)!;
+    } else if (e.kind === 'jaune' && !pitch.includes(e.playerId)) {
+      kept = kept.filter((x) => x !== e);
+    }
+    if ((e.kind === 'but' || e.kind === 'penalty') && e.otherId && !pitch.includes(e.otherId)) e.otherId = 0;
+  }
+  return kept;
 }
 
 /** Round-robin pairings by the circle method, then the return leg with sides swapped. */
@@ -187,11 +225,11 @@ function generatePlay(ctx: Ctx, m: Omit<Match, 'events' | 'totals'>, forceWinner
         events.push({ minute, extra: 0, side, kind: booked.has(who) ? 'jaune2' : 'rouge', playerId: who, otherId: 0 });
       }
     }
-    events.sort((a, b) => a.minute - b.minute || a.extra - b.extra);
+    const settled = settle(events, m.lineups);
     const poss = rng.int(38, 62);
     const totals = {} as Record<Side, SideTotals>;
     for (const side of ['dom', 'vis'] as Side[]) {
-      const scored = events.filter((e) => e.side === side && e.kind !== 'jaune' && e.kind !== 'jaune2' && e.kind !== 'rouge' && e.kind !== 'remplacement').length;
+      const scored = settled.filter((e) => e.side === side && e.kind !== 'jaune' && e.kind !== 'jaune2' && e.kind !== 'rouge' && e.kind !== 'remplacement').length;
       const cadres = scored + rng.int(1, 6);
       totals[side] = {
         possession: side === 'dom' ? poss : 100 - poss,
@@ -203,7 +241,11 @@ function generatePlay(ctx: Ctx, m: Omit<Match, 'events' | 'totals'>, forceWinner
         passes: rng.int(250, 560),
       };
     }
-    return { events, totals };
+    // The side that keeps the ball makes the passes: the two draws give the match's total, shared by possession.
+    const passes = totals.dom.passes + totals.vis.passes;
+    totals.dom.passes = Math.round((passes * poss) / 100);
+    totals.vis.passes = passes - totals.dom.passes;
+    return { events: settled, totals };
   }
 }
 
@@ -217,6 +259,16 @@ function openingGoal(m: Match): void {
   m.events.sort((a, b) => a.minute - b.minute || a.extra - b.extra);
   m.totals[side].cadres += 1;
   m.totals[side].tirs += 1;
+}
+
+/** What titles add to a pairing outside the league, where the same two clubs may meet again: " (Coupe des Provinces)". */
+export function competitionNote(m: Match): string {
+  return m.comp === LEAGUE ? '' : m.comp === FRIENDLY ? ' (match amical)' : ` (${m.comp.nom})`;
+}
+
+/** A match as titles name it: "Valmorin - Aubrevaux", "Valmorin - Aubrevaux (Coupe des Provinces)". */
+export function pairing(m: Match): string {
+  return `${m.home.nom} - ${m.away.nom}${competitionNote(m)}`;
 }
 
 export interface Season {
@@ -289,7 +341,7 @@ export function buildSeason(seed: number, clubs: Club[], people: Person[], ancho
   ];
   groupPairs.forEach((pairs, g) => {
     pairs.forEach(([h, a], i) => {
-      make(CUP, -1, `Groupe B - ${g + 1}e journée`, cupGroup[h]!, cupGroup[a]!, matchdayStart(groupDays[g]!) + 3 * DAY + 2 * HOUR + i * 2 * HOUR);
+      make(CUP, -1, `Groupe B - ${ordinal(g + 1, 'f')} journée`, cupGroup[h]!, cupGroup[a]!, matchdayStart(groupDays[g]!) + 3 * DAY + 2 * HOUR + i * 2 * HOUR);
     });
   });
   const others = rivals.filter((c) => !cupGroup.includes(c));

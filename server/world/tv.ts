@@ -1,5 +1,5 @@
 import { Rng } from './prng.ts';
-import { DAY, HOUR, MINUTE, shortDayText, timeText } from './dates.ts';
+import { DAY, HOUR, MINUTE, localMonday, localTime, shortDayText, timeText } from './dates.ts';
 import type { Season } from './season.ts';
 import { FULL_TIME } from './state.ts';
 
@@ -36,10 +36,14 @@ export function buildTv(seed: number, season: Season, anchor: number): Broadcast
     out.push({ start: m.kickoff - 15 * MINUTE, end: m.kickoff + 2 * HOUR, direct: 1, titre: `${m.home.nom} - ${m.away.nom}`, desc: `${m.comp.nom}, ${m.round}. Avant-match, match et réactions.`, channel });
     out.push({ start: m.kickoff + DAY - 10 * HOUR, end: m.kickoff + DAY - 8 * HOUR, direct: 0, titre: `${m.home.nom} - ${m.away.nom} (rediffusion)`, desc: 'Le match en intégralité.', channel: CHANNELS[1]! });
   }
-  const monday = Math.floor(anchor / DAY) * DAY;
+  // The magazines keep their slots on the club's clock: Mondays at 19:00 and Thursdays at 20:00.
+  const monday = localMonday(anchor);
   for (let w = -1; w < 3; w++) {
-    out.push({ start: monday + w * 7 * DAY + 18 * HOUR, end: monday + w * 7 * DAY + 19 * HOUR, direct: 1, titre: 'La Tribune du lundi', desc: 'Débat entre supporters et anciens joueurs.', channel: CHANNELS[3]! });
-    out.push({ start: monday + w * 7 * DAY + 3 * DAY + 20 * HOUR, end: monday + w * 7 * DAY + 3 * DAY + 21 * HOUR, direct: 0, titre: "Le Mag' Valmorin", desc: 'Reportages, coulisses et interviews.', channel: CHANNELS[1]! });
+    const week = monday + w * 7 * DAY;
+    const tribune = localTime(week, 19);
+    const mag = localTime(week + 3 * DAY, 20);
+    out.push({ start: tribune, end: tribune + HOUR, direct: 1, titre: 'La Tribune du lundi', desc: 'Débat entre supporters et anciens joueurs.', channel: CHANNELS[3]! });
+    out.push({ start: mag, end: mag + HOUR, direct: 0, titre: "Le Mag' Valmorin", desc: 'Reportages, coulisses et interviews.', channel: CHANNELS[1]! });
   }
   return out.sort((a, b) => a.start - b.start);
 }

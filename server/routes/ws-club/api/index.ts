@@ -8,10 +8,10 @@ export function handle(q: URLSearchParams, ctx: Ctx) {
   if (!known) return empty();
   const w = ctx.world;
   const f = feeds(w);
-  const items = page(f.byTri.get(tri)!, n).map((a) => newsItem(w, a));
+  const items = page(f.byTri.get(tri)!, n).map((a) => newsItem(w, a, ctx.now));
   // Only the first tab shows the featured article.
   const featured = tri === TRI.chrono && n === 0 ? f.featured : undefined;
-  return { unes: une(w, featured), nbrUne: featured ? 1 : 0, nbr: items.length, actualites: items, live: liveRecord(w, ctx.now) };
+  return { unes: une(w, featured, ctx.now), nbrUne: featured ? 1 : 0, nbr: items.length, actualites: items, live: liveRecord(w, ctx.now) };
 }
 
 export function empty() {

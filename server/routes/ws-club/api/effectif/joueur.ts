@@ -33,7 +33,7 @@ export function handle(q: URLSearchParams, ctx: Ctx) {
       },
       carrieres: p.carriere,
       stats: { saison: `${year}-${year + 1}`, stats },
-      actualites: { nbr: news.length, infos: news.map((a) => newsItemWithPhoto(w, a)) },
+      actualites: { nbr: news.length, infos: news.map((a) => newsItemWithPhoto(w, a, ctx.now)) },
     },
   };
 }

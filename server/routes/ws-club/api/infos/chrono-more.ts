@@ -6,7 +6,7 @@ import { newsItem, page } from '../../../shapes.ts';
 export function handle(q: URLSearchParams, ctx: Ctx) {
   const { known, page: n, tri } = feedQuery(q);
   if (!known) return empty();
-  const items = page(feeds(ctx.world).byTri.get(tri)!, n).map((a) => newsItem(ctx.world, a));
+  const items = page(feeds(ctx.world).byTri.get(tri)!, n).map((a) => newsItem(ctx.world, a, ctx.now));
   return { nbr: items.length, actualites: items };
 }
 

@@ -65,7 +65,7 @@ export function handle(q: URLSearchParams, ctx: Ctx) {
     .byTri.get(TRI.populaires)!
     .filter((p) => p !== a)
     .slice(0, 5)
-    .map((p) => newsItem(w, p));
+    .map((p) => newsItem(w, p, ctx.now));
   const live = a.live > 0 ? liveEntries(w, a, ctx.now) : [];
   return {
     id: a.id,

@@ -8,6 +8,6 @@ export function handle(q: URLSearchParams, ctx: Ctx) {
   if (!found) return 404;
   const { m, st } = found;
   const w = ctx.world;
-  const actualites = involvesClub(m) ? matchArticles(w, m).map((a) => newsItemWithPhoto(w, a)) : [];
+  const actualites = involvesClub(m) ? matchArticles(w, m).map((a) => newsItemWithPhoto(w, a, ctx.now)) : [];
   return { ...matchSummary(w, m, st), actualites };
 }

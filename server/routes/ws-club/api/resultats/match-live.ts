@@ -8,12 +8,14 @@ import { eventOffset, matchState } from '../../../../world/state.ts';
 import { MINUTE } from '../../../../world/dates.ts';
 import { Rng } from '../../../../world/prng.ts';
 import { isStaff } from '../../../../world/squad.ts';
+import { takesPlace } from '../../../../world/injuries.ts';
 import type { Person } from '../../../../world/squad.ts';
 import { xml } from '../../../../media/escape.ts';
 import { involvesClub, matchSummary, playerPhoto, started } from '../../../shapes.ts';
 import { signed } from './classements.ts';
 
-const ABSENCES = ['Blessé (cuisse)', 'Blessé (cheville)', 'Suspendu', 'Incertain', 'Malade', 'Blessé (genou)'];
+/** Why a player the news said nothing about misses a match; suspensions follow from the cards. */
+const ABSENCES = ['Blessé (cuisse)', 'Blessé (cheville)', 'Malade', 'Blessé (genou)', 'Blessé (dos)'];
 
 const squads = new WeakMap<World, Map<number, Person[]>>();
 
@@ -52,11 +54,28 @@ function topScorer(w: World, club: Club, now: number) {
   return { id: p.id, photo: playerPhoto(w, p), nom: `${p.prenom} ${p.nom}`, buts: best.buts, penalty: best.penalty, match: best.match };
 }
 
-function absentees(w: World, club: Club, rng: Rng, atLeast: number) {
-  return rng
-    .shuffle(squadOf(w, club.id))
-    .slice(0, Math.max(atLeast, rng.int(0, 3)))
-    .map((p) => ({ id: p.id, photo: playerPhoto(w, p), nom: `${p.prenom} ${p.nom}`, position: p.poste, etat: rng.pick(ABSENCES) }));
+/**
+ * Players out of a coming match. None of them is in its squad, nor was in the club's match before it (they would be
+ * playing it now, or have just played it), save a player sent off there, who is suspended. The injuries the news
+ * announced come first, with where the player is hurt.
+ */
+function absentees(w: World, m: Match, club: Club, rng: Rng, atLeast: number, now: number) {
+  const squadOfMatch = (x: Match) => {
+    const lineup = x.lineups[x.home.id === club.id ? 'dom' : 'vis'];
+    return new Set([...lineup.titulaires, ...lineup.remplacants]);
+  };
+  const picked = squadOfMatch(m);
+  const previous = w.season.matches.findLast((x) => x.kickoff < m.kickoff && (x.home.id === club.id || x.away.id === club.id) && takesPlace(x));
+  const pickedBefore = previous ? squadOfMatch(previous) : new Set<number>();
+  const sentOff = new Set(previous ? matchState(previous, now).events.filter((e) => e.kind === 'rouge' || e.kind === 'jaune2').map((e) => e.playerId) : []);
+  const out = squadOf(w, club.id).filter((p) => !picked.has(p.id));
+  const known = out.flatMap((p) => {
+    const injury = w.injuries.find((i) => i.playerId === p.id && i.from <= now && i.from <= m.kickoff && m.kickoff < i.until);
+    return injury ? [{ p, etat: `Blessé (${injury.part})` }] : sentOff.has(p.id) ? [{ p, etat: 'Suspendu' }] : [];
+  });
+  const others = rng.shuffle(out.filter((p) => !pickedBefore.has(p.id) && !known.some((k) => k.p === p)));
+  const count = Math.max(atLeast, rng.int(0, 3)) - known.length;
+  return [...known, ...others.slice(0, Math.max(0, count)).map((p) => ({ p, etat: rng.pick(ABSENCES) }))].map(({ p, etat }) => ({ id: p.id, photo: playerPhoto(w, p), nom: `${p.prenom} ${p.nom}`, position: p.poste, etat }));
 }
 
 // Records are always whole, so a screen reading them before checking a flag finds empty values.
@@ -100,8 +119,8 @@ function dossier(w: World, m: Match, now: number) {
   const homeIsLo = m.home.id === lo;
   const bd = topScorer(w, m.home, now);
   const bv = topScorer(w, m.away, now);
-  const domicile = absentees(w, m.home, rng, club ? 1 : 0);
-  const exterieur = absentees(w, m.away, rng, club ? 1 : 0);
+  const domicile = absentees(w, m, m.home, rng, club ? 1 : 0, now);
+  const exterieur = absentees(w, m, m.away, rng, club ? 1 : 0, now);
   return {
     class: general.length ? 1 : 0,
     classements: { general },
