@@ -94,6 +94,7 @@ test('the home feed shows the featured article and the first page of the chrono 
 
   const titles = home.locator('.news-list .news-entry .titre');
   await expect(titles).toHaveText(reply.actualites.map((item) => item.titre));
-  await expect(titles.first()).toBeInViewport();
+  // The list starts on the first screen (its first entry's title may fall below a long featured headline).
+  await expect(home.locator('.news-list .news-entry').first()).toBeInViewport();
   await expect(screenTitle(home)).toContainText('Valmorin');
 });
