@@ -6,6 +6,9 @@ import { PubService } from '../../core/pub.service';
 import { GestureEvent, PagedScreenCycle } from '../../screen-cycle/screen-cycle';
 import { defineScrollControlsSoon } from '../../screen-cycle/scroll-controls';
 import { TaskLater } from '../../screen-cycle/task-later';
+import { GoalAnnouncer } from '../../screen-cycle/goal-announcer';
+import { LiveUpdates } from '../../screen-cycle/live-updates';
+import { ScoreHighlight } from '../../ui/score-highlight/score-highlight';
 import { BootShell } from '../../start-up/boot-shell';
 import { afterFirstUse } from '../../start-up/first-use';
 import { SettingsService } from '../../core/settings.service';
@@ -42,8 +45,23 @@ export class HomePage {
     decodeMore: decodeMoreReply,
     count: (more) => more.nbr,
     append: appendMore,
-    onStored: () => this.list.arm(),
+    // A timed update changes the match block alone: the list stays drawn as it is.
+    onStored: (data, kind) => {
+      this.goals.show(data.live, kind === 'update');
+      if (kind === 'load') this.list.arm();
+    },
+    mergeUpdate: (shown, fresh) => ({ ...shown, live: fresh.live }),
   });
+  private readonly goals = inject(GoalAnnouncer);
+  /** While the match block shows a match in play, the first tab's feed is asked again every 30 s for it. */
+  protected readonly liveUpdates = new LiveUpdates({
+    live: () => {
+      const live = this.cycle.data().live;
+      return this.cycle.loaded() === 1 && this.enCours() === 1 && live.nbr !== 0 && live.etat !== 'Fini' && live.etat !== 'A venir';
+    },
+    update: () => this.cycle.updateJson(this.feedUrl([{ title: 'page', param: '0' }, this.tri()])),
+  });
+  protected readonly goal = new ScoreHighlight(() => this.cycle.data().live);
 
   constructor() {
     this.header.arm();
