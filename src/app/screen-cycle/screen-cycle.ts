@@ -89,7 +89,11 @@ export class ScreenCycle<T> {
     // The request leaves while the overlay is still appearing: nothing in it waits for the overlay.
     // A reply already at hand is drawn at once, with no overlay to fade in over it and out again.
     const covered = this.options.overlay !== false && !this.content.isAtHand(url);
-    const overlay = covered ? this.overlay.show().catch(() => undefined) : undefined;
+    let overlay = covered ? this.overlay.show().catch(() => undefined) : undefined;
+    const uncover = () => {
+      void overlay?.then((shown) => shown?.dismiss().catch(() => undefined));
+      overlay = undefined;
+    };
     this.loadsInFlight++;
     try {
       const { json, text } = await this.content.getReply(url);
@@ -100,11 +104,13 @@ export class ScreenCycle<T> {
     } catch (error) {
       const detail = this.options.failureLog === 'text' ? errorText(error) : toLogJson(error);
       this.settings.log(`Impossible de charger le flux ${url} : ${detail}`);
+      // The overlay goes before the copy is looked for, as after any failure.
+      uncover();
       if (ticket === this.generation) await this.failed(url, error, ticket);
       return false;
     } finally {
       this.loadsInFlight--;
-      void overlay?.then((shown) => shown?.dismiss().catch(() => undefined));
+      uncover();
     }
   }
 

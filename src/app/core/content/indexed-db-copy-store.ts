@@ -8,12 +8,24 @@ const SIZES = 'sizes';
 
 /** Opens the copies' own IndexedDB database (fetched after start-up, with this file). */
 export async function openIndexedDbCopyStore(budget = COPY_BUDGET_BYTES): Promise<CopyStore> {
-  const opening = indexedDB.open(DATABASE, 1);
+  let db = await openDatabase();
+  // A database of this name made without its stores (by another hand) gets them in a new version.
+  if (!db.objectStoreNames.contains(COPIES) || !db.objectStoreNames.contains(SIZES)) {
+    const version = db.version + 1;
+    db.close();
+    db = await openDatabase(version);
+  }
+  return new IndexedDbCopyStore(db, budget);
+}
+
+function openDatabase(version?: number): Promise<IDBDatabase> {
+  const opening = version === undefined ? indexedDB.open(DATABASE) : indexedDB.open(DATABASE, version);
   opening.onupgradeneeded = () => {
-    opening.result.createObjectStore(COPIES, { keyPath: 'key' });
-    opening.result.createObjectStore(SIZES, { keyPath: 'key' });
+    for (const name of [COPIES, SIZES]) {
+      if (!opening.result.objectStoreNames.contains(name)) opening.result.createObjectStore(name, { keyPath: 'key' });
+    }
   };
-  return new IndexedDbCopyStore(await request(opening), budget);
+  return request(opening);
 }
 
 class IndexedDbCopyStore implements CopyStore {
