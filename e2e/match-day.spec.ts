@@ -7,7 +7,7 @@ import { chooseMenuEntry, expectScreen } from './support/screens';
 
 /** A demo server of the test's own, in a process of its own, whose clock the test moves to the next goal. */
 async function serverWithClock() {
-  const child = spawn(process.execPath, ['e2e/support/clock-server.mts'], { stdio: ['pipe', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, ['e2e/support/clock-server.ts'], { stdio: ['pipe', 'pipe', 'inherit'] });
   const lines = createInterface({ input: child.stdout! })[Symbol.asyncIterator]();
   const next = async () => JSON.parse((await lines.next()).value as string) as Record<string, unknown>;
   const { port, matchId } = (await next()) as { port: number; matchId: string };

@@ -6,7 +6,7 @@ import { LIVE_UPDATE_MS, LiveUpdates } from './live-updates';
 
 /** A screen with a live match whose updates the test answers, one outcome per update. */
 @Component({ selector: 'app-live-screen', template: '' })
-class LiveScreen {
+class LiveScreenComponent {
   readonly live = signal(true);
   readonly outcomes: boolean[] = [];
   updates = 0;
@@ -20,7 +20,7 @@ class LiveScreen {
   });
 }
 
-let screen: LiveScreen;
+let screen: LiveScreenComponent;
 let visibility: DocumentVisibilityState;
 
 async function at(ms: number): Promise<number> {
@@ -33,7 +33,7 @@ beforeEach(() => {
   visibility = 'visible';
   vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
   TestBed.configureTestingModule({ providers: [...provideAppTesting()] });
-  const fixture = TestBed.createComponent(LiveScreen);
+  const fixture = TestBed.createComponent(LiveScreenComponent);
   screen = fixture.componentInstance;
   TestBed.tick();
   screen.host.dispatchEvent(new CustomEvent('ionViewDidEnter'));

@@ -81,14 +81,11 @@ export class LiveUpdates {
   private async run(): Promise<void> {
     this.timer = undefined;
     this.running = true;
-    let ok = false;
-    try {
-      ok = await this.options.update();
-    } catch {
-      ok = false;
-    } finally {
-      this.running = false;
-    }
+    const ok = await this.options.update().then(
+      (done) => done,
+      () => false,
+    );
+    this.running = false;
     this.failures = ok ? 0 : this.failures + 1;
     const owed = this.owed;
     this.owed = false;

@@ -1,0 +1,60 @@
+// The 30-second update of the live match screen: script time at 4× CPU, for an update that brings
+// nothing new and for one that brings a goal. Run: npx node bench/lib/live-update.ts
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../../tools/chromium-path.ts';
+
+export interface LiveUpdateCost {
+  unchangedMs: number[];
+  goalMs: number[];
+}
+
+export async function measureLiveUpdate(runs = 5): Promise<LiveUpdateCost> {
+  const cost: LiveUpdateCost = { unchangedMs: [], goalMs: [] };
+  for (let run = 0; run < runs; run++) {
+    const server = spawn(process.execPath, ['e2e/support/clock-server.ts'], { stdio: ['pipe', 'pipe', 'inherit'] });
+    const lines = createInterface({ input: server.stdout })[Symbol.asyncIterator]();
+    const next = async () => JSON.parse((await lines.next()).value as string);
+    const { port, matchId } = await next();
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    try {
+      const page = await browser.newPage({ viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+      await page.clock.install();
+      await page.goto(`http://127.0.0.1:${port}/match/${matchId}`);
+      await page.locator('app-match .detailsmatch').waitFor();
+      // The work deferred after start-up (menu, scroll controls, copy store) is done before measuring.
+      await page.waitForTimeout(4500);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Performance.enable');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const script = async () => {
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        return metrics.find((m) => m.name === 'ScriptDuration')!.value * 1000;
+      };
+      const update = async () => {
+        const replies = page.waitForResponse((r) => r.url().includes('match-live.php'));
+        const before = await script();
+        await page.clock.fastForward(30_000);
+        await replies;
+        await page.waitForTimeout(1200);
+        return (await script()) - before;
+      };
+      await update();
+      cost.unchangedMs.push(await update());
+      server.stdin.write('next-goal\n');
+      await next();
+      cost.goalMs.push(await update());
+    } finally {
+      await browser.close();
+      server.stdin.end();
+    }
+  }
+  return cost;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const cost = await measureLiveUpdate();
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  console.log(JSON.stringify({ ...cost, unchangedMedianMs: median(cost.unchangedMs), goalMedianMs: median(cost.goalMs) }));
+}
