@@ -70,7 +70,10 @@ test.describe('a live match keeps up by itself', () => {
       expect(requests.urls('analytics')).toHaveLength(views);
       expect(await overlays()).toBe(0);
       await expect(screen.getByRole('button', { name: 'Temps forts' })).toHaveAttribute('aria-pressed', 'true');
-      expect(await scrolled()).toBe(scrollTop);
+      // Still where the user was: a row the goal added above moves the position by that row alone
+      // (the browser keeps the rows in view where they stood).
+      expect(await scrolled()).toBeGreaterThanOrEqual(scrollTop);
+      expect(await scrolled()).toBeLessThan(scrollTop + 100);
 
       // Nothing new: the next update redraws nothing and says nothing again.
       await page.clock.fastForward(30_000);
