@@ -9,6 +9,12 @@ export const COPY_STORE_OPENER = new InjectionToken<() => Promise<CopyStore>>('c
   factory: () => () => import('../core/content/indexed-db-copy-store').then((m) => m.openIndexedDbCopyStore()),
 });
 
+/** When keeping may begin: once the first screen is done (the user's first touch, or a quiet moment). */
+export const COPIES_KEPT_AFTER = new InjectionToken<() => Promise<void>>('copies kept after', {
+  providedIn: 'root',
+  factory: () => afterFirstUse,
+});
+
 /**
  * The last good reply of each screen's main request, kept on the device for the moment the
  * network is gone. Keeping waits for the first screen to be done with the network and the main
@@ -17,6 +23,7 @@ export const COPY_STORE_OPENER = new InjectionToken<() => Promise<CopyStore>>('c
 @Injectable({ providedIn: 'root' })
 export class LastGoodCopies {
   private readonly open = inject(COPY_STORE_OPENER);
+  private readonly keptAfter = inject(COPIES_KEPT_AFTER);
   private store?: Promise<CopyStore | undefined>;
   /** A fingerprint of the text last kept under each key, so that an unchanged reply writes nothing. */
   private readonly kept = new Map<string, number>();
@@ -27,7 +34,7 @@ export class LastGoodCopies {
     if (this.kept.get(key) === print) return;
     this.kept.set(key, print);
     const savedAt = Date.now();
-    void afterFirstUse()
+    void this.keptAfter()
       .then(() => this.opened())
       .then((store) => store?.put({ key, savedAt, text }))
       .catch(() => this.kept.delete(key));

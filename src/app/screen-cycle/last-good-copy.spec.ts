@@ -4,7 +4,7 @@ import { StoredCopy } from '../core/content/copy-store';
 import { FakeNetworkStatus } from '../native/network/fake-network-status';
 import { asList, asNumber, asText } from '../shared/decode';
 import { provideAppTesting } from '../testing/app-testing';
-import { COPY_STORE_OPENER } from './last-good-copies';
+import { COPIES_KEPT_AFTER, COPY_STORE_OPENER } from './last-good-copies';
 import { PagedScreenCycle } from './screen-cycle';
 
 const FEED = 'http://contenu.test/ws-club/api/index.php?site=101&page=0&tri=1';
@@ -19,6 +19,8 @@ function makeCycle() {
   TestBed.configureTestingModule({
     providers: [
       ...provideAppTesting(),
+      // The first screen is done after a quiet 3 s, as in the app.
+      { provide: COPIES_KEPT_AFTER, useValue: () => new Promise<void>((resolve) => setTimeout(resolve, 3000)) },
       {
         provide: COPY_STORE_OPENER,
         useValue: async () => ({
