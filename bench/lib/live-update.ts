@@ -40,6 +40,10 @@ export async function measureLiveUpdate(runs = 5): Promise<LiveUpdateCost> {
         await page.waitForTimeout(1200);
         return (await script()) - before;
       };
+      // The match is taken to twenty seconds before its next goal, then the goal comes: the
+      // measured update brings the goal and what happened in those seconds, as a real one would.
+      server.stdin.write('before-next-goal\n');
+      await next();
       await update();
       cost.unchangedMs.push(await update());
       server.stdin.write('next-goal\n');

@@ -21,10 +21,11 @@ const goals = live.events.filter(isGoal).map(eventOffset).sort((a, b) => a - b);
 console.log(JSON.stringify({ port, matchId: String(live.id) }));
 
 createInterface({ input: process.stdin }).on('line', (line) => {
-  if (line === 'next-goal') {
+  // "next-goal": just after the next goal; "before-next-goal": twenty seconds before it.
+  if (line === 'next-goal' || line === 'before-next-goal') {
     const elapsed = (now - live.kickoff) / MINUTE;
     const next = goals.find((at) => at > elapsed + 0.05);
-    if (next !== undefined) now = live.kickoff + (next + 0.2) * MINUTE;
+    if (next !== undefined) now = live.kickoff + (next + (line === 'next-goal' ? 0.2 : -0.33)) * MINUTE;
     console.log(JSON.stringify({ moved: next !== undefined }));
   }
 });
