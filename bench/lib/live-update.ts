@@ -1,9 +1,14 @@
 // The 30-second update of the live match screen: script time at 4× CPU, for an update that brings
-// nothing new and for one that brings a goal. Run: npx node bench/lib/live-update.ts
+// nothing new and for one that brings a goal. Part of `npm run bench`; alone: npx node bench/lib/live-update.ts
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { chromiumPath } from '../../tools/chromium-path.ts';
+import { chromePath } from './chrome.ts';
+import { median } from './stats.ts';
+import { textRow, type Row } from './table.ts';
+
+const CLOCK_SERVER = fileURLToPath(new URL('../../e2e/support/clock-server.ts', import.meta.url));
 
 export interface LiveUpdateCost {
   unchangedMs: number[];
@@ -13,11 +18,11 @@ export interface LiveUpdateCost {
 export async function measureLiveUpdate(runs = 5): Promise<LiveUpdateCost> {
   const cost: LiveUpdateCost = { unchangedMs: [], goalMs: [] };
   for (let run = 0; run < runs; run++) {
-    const server = spawn(process.execPath, ['e2e/support/clock-server.ts'], { stdio: ['pipe', 'pipe', 'inherit'] });
+    const server = spawn(process.execPath, [CLOCK_SERVER], { stdio: ['pipe', 'pipe', 'inherit'] });
     const lines = createInterface({ input: server.stdout })[Symbol.asyncIterator]();
     const next = async () => JSON.parse((await lines.next()).value as string);
     const { port, matchId } = await next();
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu'] });
     try {
       const page = await browser.newPage({ viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
       await page.clock.install();
@@ -57,8 +62,16 @@ export async function measureLiveUpdate(runs = 5): Promise<LiveUpdateCost> {
   return cost;
 }
 
+/** The bench's rows: the median of each figure, with every run beside it. */
+export async function liveUpdateRows(runs = 5): Promise<Row[]> {
+  const cost = await measureLiveUpdate(runs);
+  const describe = (values: number[]) => `${median(values).toFixed(1)} ms (${values.map((v) => v.toFixed(1)).join(', ')})`;
+  return [
+    textRow('Live match update, nothing new: script (CPU 4×, target < 8 ms)', describe(cost.unchangedMs), '—'),
+    textRow('Live match update with a goal: script (CPU 4×, target < 50 ms)', describe(cost.goalMs), '—'),
+  ];
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const cost = await measureLiveUpdate();
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-  console.log(JSON.stringify({ ...cost, unchangedMedianMs: median(cost.unchangedMs), goalMedianMs: median(cost.goalMs) }));
+  for (const row of await liveUpdateRows()) console.log(`${row.measure}: ${row.app}`);
 }
