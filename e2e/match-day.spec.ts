@@ -85,6 +85,68 @@ test.describe('a live match keeps up by itself', () => {
   });
 });
 
+test.describe('the other live screens keep up too', () => {
+  test('the home match block gains the goal, the feed below it untouched', async ({ page, requests }) => {
+    const demo = await serverWithClock();
+    try {
+      await page.clock.install();
+      await page.goto(`${demo.base}/`);
+      const home = await expectScreen(page, 'app-home');
+      const score = home.locator('.match-block .match-score');
+      await expect(score).toHaveText(/\d+ - \d+/);
+      const before = (await score.textContent())!.trim();
+      const entries = home.locator('.news-list .news-entry');
+      await expect(entries.first()).toBeVisible();
+      const shown = await entries.allTextContents();
+      const feeds = requests.urls('Accueil').length;
+      const overlays = await countOverlays(page);
+
+      await demo.pastNextGoal();
+      await page.clock.fastForward(30_000);
+
+      await expect(score).not.toHaveText(before);
+      await expect(score).toHaveClass(/score-goal/);
+      await expect(page.locator('.goal-announcer')).toHaveText(/^But ! .+ \d+ - \d+$/);
+      expect(requests.urls('Accueil')).toHaveLength(feeds + 1);
+      expect(requests.urls('Accueil').at(-1)).toMatch(/site=101&page=0&tri=1&rand=\d+&e=0$/);
+      expect(await entries.allTextContents()).toEqual(shown);
+      expect(await overlays()).toBe(0);
+    } finally {
+      await demo.close();
+    }
+  });
+
+  test('the calendar keeps the competition chosen, the results the matchday shown', async ({ page, requests }) => {
+    const demo = await serverWithClock();
+    try {
+      await page.clock.install();
+      await page.goto(`${demo.base}/calendrier`);
+      const calendar = await expectScreen(page, 'app-calendrier');
+      await expect(calendar.locator('.matches .match').first()).toBeVisible();
+      const filters = calendar.locator('app-competition-buttons button');
+      await filters.nth(1).click();
+      await expect(filters.nth(1)).toHaveAttribute('aria-pressed', 'true');
+      const filtered = await calendar.locator('.matches .match').count();
+      const seasons = requests.urls('Calendrier').length;
+      await page.clock.fastForward(30_000);
+      await expect.poll(() => requests.urls('Calendrier').length).toBe(seasons + 1);
+      await expect(filters.nth(1)).toHaveAttribute('aria-pressed', 'true');
+      await expect(calendar.locator('.matches .match')).toHaveCount(filtered);
+
+      await page.goto(`${demo.base}/resultats`);
+      const results = await expectScreen(page, 'app-resultats');
+      const select = results.locator('app-select-sheet button');
+      await expect(select).toHaveAccessibleName(/Journée \d+/);
+      const matchday = (await select.getAttribute('aria-label'))!.match(/Journée (\d+)/)![1];
+      await page.clock.fastForward(30_000);
+      await expect.poll(() => requests.urls('Resultats').at(-1)).toMatch(new RegExp(`equipe=2017&journee=${matchday}&rand=\\d+&e=0$`));
+      await expect(select).toHaveAccessibleName(`Journée : Journée ${matchday}`);
+    } finally {
+      await demo.close();
+    }
+  });
+});
+
 async function copyKept(page: Page, endpointPath: string): Promise<void> {
   await expect
     .poll(() =>
