@@ -11,6 +11,8 @@ export interface LiveUpdateOptions {
   live: () => boolean;
   /** Asks the screen's content again, quietly; resolves false when the request failed. */
   update: () => Promise<boolean>;
+  /** Made after the screen's entry (its code fetched late): the screen may be the one shown already. */
+  alreadyShown?: boolean;
 }
 
 /**
@@ -30,6 +32,8 @@ export class LiveUpdates {
 
   constructor(private readonly options: LiveUpdateOptions) {
     const host = inject(ElementRef).nativeElement as HTMLElement;
+    // The kit hides the pages of the stack that are not shown.
+    this.onScreen = options.alreadyShown === true && host.isConnected && !host.classList.contains('ion-page-hidden');
     const enter = () => this.setOnScreen(true);
     const leave = () => this.setOnScreen(false);
     host.addEventListener('ionViewDidEnter', enter);
