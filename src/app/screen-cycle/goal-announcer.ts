@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { SCORES_HIDDEN } from '../core/scores-hidden';
 
 /** A match as a screen shows it: who plays and the score as sent ("2 - 1"). */
@@ -38,6 +38,10 @@ export class GoalAnnouncer {
   /** The last score seen of each match. */
   private readonly seen = new Map<string, string>();
   private region?: HTMLElement;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.region?.remove());
+  }
 
   /**
    * A screen shows `match`. While it watches (`watching`: a timed update) a higher score than the
