@@ -80,6 +80,8 @@ test.describe('a live match keeps up by itself', () => {
       await expect.poll(() => requests.urls('Match').length).toBe(matchRequests + 2);
       await expect(score).toHaveText(after);
     } finally {
+      // The page goes first: work it defers (the menu, the scroll controls) would ask a server that is gone.
+      await page.goto('about:blank');
       await demo.close();
     }
   });
@@ -112,6 +114,8 @@ test.describe('the other live screens keep up too', () => {
       expect(await entries.allTextContents()).toEqual(shown);
       expect(await overlays()).toBe(0);
     } finally {
+      // The page goes first: work it defers (the menu, the scroll controls) would ask a server that is gone.
+      await page.goto('about:blank');
       await demo.close();
     }
   });
@@ -142,6 +146,8 @@ test.describe('the other live screens keep up too', () => {
       await expect.poll(() => requests.urls('Resultats').at(-1)).toMatch(new RegExp(`equipe=2017&journee=${matchday}&rand=\\d+&e=0$`));
       await expect(select).toHaveAccessibleName(`Journée : Journée ${matchday}`);
     } finally {
+      // The page goes first: work it defers (the menu, the scroll controls) would ask a server that is gone.
+      await page.goto('about:blank');
       await demo.close();
     }
   });
