@@ -19,6 +19,7 @@ import {
 import { CPU_SLOWDOWN, describeDraw, measureCompetition, type CompetitionMeasure } from './lib/competition.ts';
 import { measureTransferFeed } from './lib/transfer-feed.ts';
 import { measureMatch } from './lib/match.ts';
+import { liveUpdateRows } from './lib/live-update.ts';
 import { runWithRetry, type LighthouseAttempt, type LighthouseRun } from './lib/lighthouse-runs.ts';
 import { measureRepeatVisits, type RepeatVisit } from './lib/repeat-visit.ts';
 import { freePort, startDemoServer, startFloorServer } from './lib/servers.ts';
@@ -276,6 +277,7 @@ async function main(): Promise<void> {
       valueRow('Transfer feed script ms per page, last 10', lastTen(tf.scriptMsPerPage), lastTen(measured.floor.feed.scriptMsPerPage), 2),
       valueRow('Transfer feed DOM nodes at the end', tf.nodesEnd, measured.floor.feed.nodesEnd, 0),
     );
+    rows.push(...(await liveUpdateRows(Math.min(runs, 5))));
     const table = renderTable(rows);
     const server = await serverFigures();
     const failures = attempts.filter((a) => !a.ok).map((a) => `${a.label}: ${a.error}`);

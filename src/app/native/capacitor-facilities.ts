@@ -5,6 +5,8 @@ import { CapacitorDevice } from './device/capacitor-device';
 import { Device } from './device/device';
 import { CapacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser';
 import { InAppBrowser } from './in-app-browser/in-app-browser';
+import { CapacitorNetworkStatus } from './network/capacitor-network-status';
+import { NetworkStatus } from './network/network-status';
 import { PhotoViewer } from './photo-viewer/photo-viewer';
 import { WebPhotoViewer } from './photo-viewer/web-photo-viewer';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
@@ -27,5 +29,6 @@ export function provideCapacitorFacilities(): Provider[] {
     { provide: Share, useClass: CapacitorShare },
     { provide: PhotoViewer, useClass: WebPhotoViewer },
     { provide: PreferencesStore, useClass: CapacitorPreferencesStore },
+    { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
   ];
 }

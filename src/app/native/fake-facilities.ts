@@ -5,6 +5,8 @@ import { Device } from './device/device';
 import { FakeDevice } from './device/fake-device';
 import { FakeInAppBrowser } from './in-app-browser/fake-in-app-browser';
 import { InAppBrowser } from './in-app-browser/in-app-browser';
+import { FakeNetworkStatus } from './network/fake-network-status';
+import { NetworkStatus } from './network/network-status';
 import { FakePhotoViewer } from './photo-viewer/fake-photo-viewer';
 import { PhotoViewer } from './photo-viewer/photo-viewer';
 import { FakePreferencesStore } from './preferences/fake-preferences-store';
@@ -27,6 +29,7 @@ export function provideFakeFacilities(): Provider[] {
     [Share, FakeShare],
     [PhotoViewer, FakePhotoViewer],
     [PreferencesStore, FakePreferencesStore],
+    [NetworkStatus, FakeNetworkStatus],
   ];
   return pairs.flatMap(([token, fake]) => [fake, { provide: token, useExisting: fake }]);
 }

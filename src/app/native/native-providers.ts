@@ -6,6 +6,8 @@ import { WebDevice } from './device/web-device';
 import { InAppBrowser } from './in-app-browser/in-app-browser';
 import { WebInAppBrowser } from './in-app-browser/web-in-app-browser';
 import { isNativeShell } from './native-shell';
+import { NetworkStatus } from './network/network-status';
+import { WebNetworkStatus } from './network/web-network-status';
 import { PhotoViewer } from './photo-viewer/photo-viewer';
 import { WebPhotoViewer } from './photo-viewer/web-photo-viewer';
 import { PreferencesStore } from './preferences/preferences-store';
@@ -28,6 +30,7 @@ export function provideWebFacilities(): Provider[] {
     { provide: Share, useClass: WebShare },
     { provide: PhotoViewer, useClass: WebPhotoViewer },
     { provide: PreferencesStore, useClass: WebPreferencesStore },
+    { provide: NetworkStatus, useClass: WebNetworkStatus },
   ];
 }
 

@@ -265,6 +265,23 @@ describe('Screen cycle endless scrolling', () => {
     expect(cycle.data()).toEqual({ items: ['p1'] });
   });
 
+  it('a failed page says so at the end of the list, and "Réessayer" asks that page again', async () => {
+    const cycle = makeCycle();
+    void cycle.loadJson(firstPage());
+    await answer(firstPage(), { items: ['a'] });
+    void cycle.doInfinite(gesture(), furtherPage);
+    await answer(furtherPage(1), '', { status: 0, statusText: 'Unknown Error' });
+    expect(cycle.moreFailure()).toBe('network');
+    expect(cycle.data()).toEqual({ items: ['a'] });
+    await vi.advanceTimersByTimeAsync(1000);
+
+    cycle.retryMore();
+    await answer(furtherPage(1), { nbr: 1, items: ['p1'] });
+    expect(cycle.data()).toEqual({ items: ['a', 'p1'] });
+    expect(cycle.moreFailure()).toBeNull();
+    expect(cycle.failure()).toBeNull();
+  });
+
   it('an empty page (nbr 0) removes the scroller, and a refresh brings it back', async () => {
     const cycle = makeCycle();
     void cycle.doInfinite(gesture(), furtherPage);

@@ -1,10 +1,13 @@
 import { inject, signal, WritableSignal } from '@angular/core';
 import { ContentClient } from '../core/content/content-client';
+import { failureKind, LoadFailure } from '../core/content/load-failure';
 import { PubService } from '../core/pub.service';
 import { SettingsService } from '../core/settings.service';
-import { JsonRecord } from '../shared/decode';
+import { JsonRecord, parseJsonObject } from '../shared/decode';
 import { errorText, toLogJson } from '../shared/log-json';
 import { applyThemeColours } from '../shared/theme-colours';
+import { NetworkStatus } from '../native/network/network-status';
+import { LastGoodCopies } from './last-good-copies';
 import { LoadingOverlay } from './loading-overlay';
 
 /** What a refresher or an endless scroller hands to its handler: the control to complete. */
@@ -21,9 +24,21 @@ export interface ScreenCycleOptions<T> {
   overlay?: boolean;
   /** How a failed load writes its error: as JSON, or as its text. */
   failureLog?: 'json' | 'text';
-  /** Runs once a reply has been stored, before the screen is drawn again. */
-  onStored?: (data: T) => void;
+  /**
+   * Runs once a reply has been stored, before the screen is drawn again; `kind` tells a timed
+   * update from a load (a last good copy shown offline counts as a load).
+   */
+  onStored?: (data: T, kind: LoadKind) => void;
+  /** What a timed update shows, from what is shown and the fresh reply; by default the fresh reply. */
+  mergeUpdate?: (shown: T, fresh: T) => T;
 }
+
+/**
+ * A load the screen makes (entry, refresh, a control), or a timed update of a live screen: that
+ * one has no overlay, leaves what is shown in place when it fails, and redraws nothing when the
+ * reply has not changed.
+ */
+export type LoadKind = 'load' | 'update';
 
 export const REFRESH_COMPLETION_MS = 2000;
 export const INFINITE_COMPLETION_MS = 1000;
@@ -37,11 +52,24 @@ export class ScreenCycle<T> {
   protected readonly pub = inject(PubService);
   protected readonly content = inject(ContentClient);
   private readonly overlay = inject(LoadingOverlay);
+  private readonly network = inject(NetworkStatus);
+  private readonly copies = inject(LastGoodCopies);
 
   readonly data: WritableSignal<T>;
   readonly loaded = signal(0);
   readonly wsUrl = signal('');
   readonly dateFlux = signal('');
+  /** Why the last load failed while the screen had nothing to show; null once content is here. */
+  readonly failure = signal<LoadFailure | null>(null);
+  /** When the last good copy on show arrived (ms since the epoch); null while the content is fresh. */
+  readonly copySavedAt = signal<number | null>(null);
+
+  /** The address of the last load of the main content, the one "Réessayer" asks again. */
+  private mainUrl = '';
+  /** The text of the reply on show, to tell an update that changes nothing. */
+  private shownText: string | undefined;
+  private loadsInFlight = 0;
+  private retryLoad?: () => unknown;
 
   /** Bumped by every load of the screen's main content; replies to older tickets are dropped. */
   protected generation = 0;
@@ -56,32 +84,114 @@ export class ScreenCycle<T> {
    */
   async loadJson(url: string = this.wsUrl()): Promise<boolean> {
     this.wsUrl.set(url);
+    this.mainUrl = url;
     const ticket = ++this.generation;
     // The request leaves while the overlay is still appearing: nothing in it waits for the overlay.
     // A reply already at hand is drawn at once, with no overlay to fade in over it and out again.
     const covered = this.options.overlay !== false && !this.content.isAtHand(url);
-    const overlay = covered ? this.overlay.show().catch(() => undefined) : undefined;
+    let overlay = covered ? this.overlay.show().catch(() => undefined) : undefined;
+    const uncover = () => {
+      void overlay?.then((shown) => shown?.dismiss().catch(() => undefined));
+      overlay = undefined;
+    };
+    this.loadsInFlight++;
     try {
-      const reply = await this.content.getJson(url);
+      const { json, text } = await this.content.getReply(url);
       if (ticket !== this.generation) return false;
-      const data = this.options.decode(reply);
-      this.data.set(data);
-      this.loaded.set(1);
-      this.options.onStored?.(data);
+      this.store(this.options.decode(json), text, 'load');
+      this.copies.keep(url, text);
+      return true;
+    } catch (error) {
+      const detail = this.options.failureLog === 'text' ? errorText(error) : toLogJson(error);
+      this.settings.log(`Impossible de charger le flux ${url} : ${detail}`);
+      // The overlay goes before the copy is looked for, as after any failure.
+      uncover();
+      if (ticket === this.generation) await this.failed(url, error, ticket);
+      return false;
+    } finally {
+      this.loadsInFlight--;
+      uncover();
+    }
+  }
+
+  /**
+   * A timed update: the same request without overlay, skipped while a load runs; a reply that
+   * a load overtook is dropped, and a failure keeps what is shown. Resolves false when it failed.
+   */
+  async updateJson(url: string): Promise<boolean> {
+    if (this.loadsInFlight > 0) return true;
+    this.wsUrl.set(url);
+    const ticket = this.generation;
+    try {
+      const { json, text } = await this.content.getReply(url);
+      if (ticket !== this.generation) return false;
+      this.copies.keep(url, text);
+      if (text === this.shownText && this.copySavedAt() === null) return true;
+      const fresh = this.options.decode(json);
+      const merge = this.options.mergeUpdate;
+      this.store(merge && this.loaded() === 1 ? merge(this.data(), fresh) : fresh, text, 'update');
       return true;
     } catch (error) {
       const detail = this.options.failureLog === 'text' ? errorText(error) : toLogJson(error);
       this.settings.log(`Impossible de charger le flux ${url} : ${detail}`);
       return false;
-    } finally {
-      void overlay?.then((shown) => shown?.dismiss().catch(() => undefined));
     }
+  }
+
+  private store(data: T, text: string, kind: LoadKind): void {
+    this.data.set(data);
+    this.loaded.set(1);
+    this.shownText = text;
+    this.failure.set(null);
+    this.copySavedAt.set(null);
+    this.options.onStored?.(data, kind);
+  }
+
+  /**
+   * A load failed and the screen has nothing to show: for lack of network, the last good copy of
+   * the same request if there is one, else a notice of why.
+   */
+  private async failed(url: string, error: unknown, ticket: number): Promise<void> {
+    if (this.loaded() === 1) return;
+    const kind = this.failureOf(error);
+    if (kind === 'network') {
+      const copy = await this.copies.find(url);
+      if (ticket !== this.generation || this.loaded() === 1) return;
+      if (copy) {
+        try {
+          const data = this.options.decode(parseJsonObject(copy.text));
+          this.store(data, copy.text, 'load');
+          this.copySavedAt.set(copy.savedAt);
+          return;
+        } catch {
+          // A copy the screen no longer reads is no copy.
+        }
+      }
+    }
+    this.failure.set(kind);
+  }
+
+  protected failureOf(error: unknown): LoadFailure {
+    return this.network.online() ? failureKind(error) : 'network';
+  }
+
+  /** What "Réessayer" runs: the screen's own load when it named one, else its last load asked again. */
+  onRetry(load: () => unknown): void {
+    this.retryLoad = load;
+  }
+
+  retry(): void {
+    if (this.retryLoad) this.retryLoad();
+    else void this.loadJson(this.mainUrl.replace(/([?&]rand=)\d+/, `$1${this.settings.getRandom()}`));
   }
 
   /** Back to the default record: the content disappears until the next reply. */
   reset(): void {
     this.loaded.set(0);
     this.data.set(this.options.initial());
+    this.shownText = undefined;
+    this.failure.set(null);
+    this.copySavedAt.set(null);
   }
 
   /** Pull-to-refresh: empties the screen, reloads `url` and completes the gesture after 2 s. */
@@ -123,6 +233,9 @@ export class PagedScreenCycle<T, M> extends ScreenCycle<T> {
   readonly dataMore = signal<M | undefined>(undefined);
   /** The list generation whose further page is in flight; a page of a list that is gone blocks nothing. */
   private moreInFlightFor: number | null = null;
+  /** Whether the last further page failed: the list says so at its end and offers to ask it again. */
+  readonly moreFailure = signal<LoadFailure | null>(null);
+  private lastPageUrl?: (page: number) => string;
 
   constructor(protected override readonly options: PagedCycleOptions<T, M>) {
     super(options);
@@ -131,6 +244,7 @@ export class PagedScreenCycle<T, M> extends ScreenCycle<T> {
   /** Back to the first page; endless scrolling is offered again. */
   override reset(): void {
     super.reset();
+    this.moreFailure.set(null);
     this.pageEnCours.set(0);
     this.noMoreItemsAvailable.set(false);
   }
@@ -146,6 +260,7 @@ export class PagedScreenCycle<T, M> extends ScreenCycle<T> {
     }
     const ticket = this.generation;
     this.moreInFlightFor = ticket;
+    this.lastPageUrl = pageUrl;
     const page = this.pageEnCours() + 1;
     this.pageEnCours.set(page);
     const url = pageUrl(page);
@@ -162,14 +277,23 @@ export class PagedScreenCycle<T, M> extends ScreenCycle<T> {
       // A page that answers after a refresh or a tab change belongs to a list that is gone.
       if (ticket !== this.generation) return;
       const more = this.options.decodeMore(reply);
+      this.moreFailure.set(null);
       this.dataMore.set(more);
       if (this.options.count(more) === 0) this.noMoreItemsAvailable.set(true);
       this.data.update((data) => this.options.append(data, more));
     } catch (error) {
       this.settings.log(`Could not load local data${errorText(error)}`);
       // Step back so that the next scroll asks the same page again.
-      if (ticket === this.generation) this.pageEnCours.update((page) => Math.max(0, page - 1));
+      if (ticket === this.generation) {
+        this.pageEnCours.update((page) => Math.max(0, page - 1));
+        this.moreFailure.set(this.failureOf(error));
+      }
     }
+  }
+
+  /** "Réessayer" at the end of the list: the page that failed, asked again. */
+  retryMore(): void {
+    if (this.lastPageUrl) void this.doInfinite({ target: null }, this.lastPageUrl);
   }
 }
 

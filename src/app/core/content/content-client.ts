@@ -15,11 +15,16 @@ export class ContentClient {
    * late, the request is sent again here.
    */
   async getJson(url: string): Promise<JsonRecord> {
+    return (await this.getReply(url)).json;
+  }
+
+  /** The same, with the reply's text beside it, to keep or to compare with the last one. */
+  async getReply(url: string): Promise<{ json: JsonRecord; text: string }> {
     const early = this.early.take(url);
-    const body = early
+    const text = early
       ? await early.then((text) => (text === NOT_EARLY ? this.transport.getText(url) : text))
       : await this.transport.getText(url);
-    return parseJsonObject(body);
+    return { json: parseJsonObject(text), text };
   }
 
   /** Whether the reply to `url` is here already (one sent before the app booted), not yet taken. */

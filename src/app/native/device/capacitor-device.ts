@@ -49,4 +49,11 @@ export class CapacitorDevice extends Device {
     const { App } = await import('@capacitor/app');
     await App.exitApp();
   }
+
+  onPauseResume(pause: () => void, resume: () => void): void {
+    void import('@capacitor/app').then(async ({ App }) => {
+      await App.addListener('pause', pause);
+      await App.addListener('resume', resume);
+    });
+  }
 }

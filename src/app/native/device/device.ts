@@ -14,4 +14,9 @@ export abstract class Device {
   abstract lockPortrait(): Promise<void>;
   abstract onBackButton(handler: () => void): void;
   abstract exitApp(): Promise<void>;
+  /**
+   * The native app going to the background and coming back (the page's visibility says the same
+   * in a browser, where this reports nothing).
+   */
+  abstract onPauseResume(pause: () => void, resume: () => void): void;
 }

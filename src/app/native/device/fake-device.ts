@@ -38,4 +38,10 @@ export class FakeDevice extends Device {
   async exitApp(): Promise<void> {
     this.calls.push('exit');
   }
+  pause?: () => void;
+  resume?: () => void;
+  onPauseResume(pause: () => void, resume: () => void): void {
+    this.pause = pause;
+    this.resume = resume;
+  }
 }

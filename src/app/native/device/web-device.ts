@@ -39,4 +39,6 @@ export class WebDevice extends Device {
   onBackButton(): void {}
 
   async exitApp(): Promise<void> {}
+
+  onPauseResume(): void {}
 }

@@ -12,12 +12,14 @@ import { ServerHtmlLinksModule } from '../../ui/server-html-links/server-html-li
 import { TweetCardComponentModule } from '../../ui/tweet-card/tweet-card.module';
 import { ActualitePageRoutingModule } from './actualite-routing.module';
 import { ActualitePage } from './actualite.page';
+import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.module';
 
 addIcons({ logoFacebook, logoTwitter, shareSocial, refresh });
 
 @NgModule({
   declarations: [ActualitePage],
   imports: [
+    LoadNoticeComponentModule,
     ActualitePageRoutingModule,
     TitleBarComponentModule,
     TweetCardComponentModule,

@@ -8,10 +8,12 @@ import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { AlbumsPageRoutingModule } from './albums-routing.module';
 import { AlbumsPage } from './albums.page';
 import { EndlessScrollDirective } from '../../screen-cycle/endless-scroll.directive';
+import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.module';
 
 @NgModule({
   declarations: [AlbumsPage],
   imports: [
+    LoadNoticeComponentModule,
     AlbumsPageRoutingModule,
     TitleBarComponentModule,
     PhotoGridComponentModule,

@@ -6,9 +6,10 @@ import { CompetitionButtonsComponentModule } from '../../ui/competition-buttons/
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { CalendrierPageRoutingModule } from './calendrier-routing.module';
 import { CalendrierPage } from './calendrier.page';
+import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.module';
 
 @NgModule({
   declarations: [CalendrierPage],
-  imports: [CalendrierPageRoutingModule, TitleBarComponentModule, CompetitionButtonsComponentModule, ListAdFrameComponentModule, IonHeader, IonContent],
+  imports: [LoadNoticeComponentModule, CalendrierPageRoutingModule, TitleBarComponentModule, CompetitionButtonsComponentModule, ListAdFrameComponentModule, IonHeader, IonContent],
 })
 export class CalendrierPageModule {}

@@ -1,6 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { CompetitionButton } from '../../ui/competition-buttons/competition-buttons.component';
-import { ScreenCycle } from '../../screen-cycle/screen-cycle';
+import { LiveUpdates } from '../../screen-cycle/live-updates';
+import { LoadKind, ScreenCycle } from '../../screen-cycle/screen-cycle';
 import { SettingsService } from '../../core/settings.service';
 import { ALL_COMPETITIONS, matchesOf } from './calendar-filter';
 import { CalendrierMatch, CalendrierReply, decodeCalendrierReply, emptyCalendrierReply } from './calendrier-reply';
@@ -18,6 +19,7 @@ export class CalendrierPage {
   protected readonly cycle = new ScreenCycle<CalendrierReply>({
     initial: emptyCalendrierReply,
     decode: decodeCalendrierReply,
+    onStored: (data, kind) => this.showReply(data, kind),
   });
   protected readonly equipe = this.settings.parametres().site.equipe;
   /** The chosen competition button's value; "0" is "Tous". */
@@ -29,6 +31,12 @@ export class CalendrierPage {
     { label: 'Tous', value: ALL_COMPETITIONS },
     ...this.cycle.data().ligues.map((ligue) => ({ label: ligue.nom_affiche, value: ligue.id })),
   ]);
+
+  /** While a listed match is in play, the season is asked again every 30 s. */
+  protected readonly liveUpdates = new LiveUpdates({
+    live: () => this.cycle.loaded() === 1 && this.cycle.data().resultats.some((match) => match.match_etat === 'Playing'),
+    update: () => this.cycle.updateJson(this.url()),
+  });
 
   constructor() {
     this.cycle.applyTheme();
@@ -44,9 +52,20 @@ export class CalendrierPage {
    * reload leaves the buttons and the list as they were.
    */
   async loadJson(): Promise<void> {
-    const url = this.settings.getUrl('Calendrier', [{ title: 'equipe', param: this.equipe }]);
-    if (!(await this.cycle.loadJson(url))) return;
-    this.resultats.set(this.cycle.data().resultats);
+    await this.cycle.loadJson(this.url());
+  }
+
+  private url(): string {
+    return this.settings.getUrl('Calendrier', [{ title: 'equipe', param: this.equipe }]);
+  }
+
+  /** A load shows every match under "Tous"; a timed update keeps the competition chosen. */
+  private showReply(data: CalendrierReply, kind: LoadKind): void {
+    if (kind === 'update') {
+      this.onChange();
+      return;
+    }
+    this.resultats.set(data.resultats);
     this.filters.set(ALL_COMPETITIONS);
   }
 

@@ -7,9 +7,10 @@ import { SelectSheetComponentModule } from '../../ui/select-sheet/select-sheet.m
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { ClassementsPageRoutingModule } from './classements-routing.module';
 import { ClassementsPage } from './classements.page';
+import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.module';
 
 @NgModule({
   declarations: [ClassementsPage],
-  imports: [ClassementsPageRoutingModule, TitleBarComponentModule, CompetitionButtonsComponentModule, SelectSheetComponentModule, ListAdFrameComponentModule, IonHeader, IonContent],
+  imports: [LoadNoticeComponentModule, ClassementsPageRoutingModule, TitleBarComponentModule, CompetitionButtonsComponentModule, SelectSheetComponentModule, ListAdFrameComponentModule, IonHeader, IonContent],
 })
 export class ClassementsPageModule {}

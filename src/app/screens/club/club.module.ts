@@ -4,9 +4,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { ClubPageRoutingModule } from './club-routing.module';
 import { ClubPage } from './club.page';
+import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.module';
 
 @NgModule({
   declarations: [ClubPage],
-  imports: [ClubPageRoutingModule, TitleBarComponentModule, IonHeader, IonContent],
+  imports: [LoadNoticeComponentModule, ClubPageRoutingModule, TitleBarComponentModule, IonHeader, IonContent],
 })
 export class ClubPageModule {}

@@ -5,9 +5,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { EffectifPageRoutingModule } from './effectif-routing.module';
 import { EffectifPage } from './effectif.page';
+import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.module';
 
 @NgModule({
   declarations: [EffectifPage],
-  imports: [EffectifPageRoutingModule, TitleBarComponentModule, NgTemplateOutlet, IonHeader, IonContent],
+  imports: [LoadNoticeComponentModule, EffectifPageRoutingModule, TitleBarComponentModule, NgTemplateOutlet, IonHeader, IonContent],
 })
 export class EffectifPageModule {}

@@ -65,12 +65,12 @@ it.each([
   expect(forward).toHaveBeenCalledWith(`/joueur/${num}`);
 });
 
-it('loads once; every entry reports the view; a failed load leaves the screen empty', async () => {
+it('loads once; every entry reports the view; a failed load leaves the screen empty but for the notice', async () => {
   fixture.componentInstance.ionViewWillEnter();
   await answer(http, fixture, SQUAD, { status: 500 });
   fixture.componentInstance.ionViewWillEnter();
   await settle();
   http.expectNone((r) => r.url.startsWith(SQUAD));
   expect(logLines.filter((line) => line.includes('PAGE = '))).toHaveLength(2);
-  expect(textOf(page().querySelector('ion-content'))).toBe('');
+  expect(textOf(page().querySelector('ion-content'))).toBe('Contenu indisponible pour le moment Réessayer');
 });

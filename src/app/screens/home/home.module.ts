@@ -7,6 +7,7 @@ import { EndlessScrollDirective } from '../../screen-cycle/endless-scroll.direct
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
+import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.module';
 
 @NgModule({
   declarations: [HomePage],
@@ -14,6 +15,7 @@ import { HomePage } from './home.page';
   // ion-header is never defined by this screen, only styled (home.page.scss).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    LoadNoticeComponentModule,
     HomePageRoutingModule,
     TitleBarComponentModule,
     FeedTabsComponentModule,

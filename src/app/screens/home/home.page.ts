@@ -1,4 +1,4 @@
-import { afterNextRender, Component, DestroyRef, effect, inject, Injector, signal } from '@angular/core';
+import { afterNextRender, Component, DestroyRef, effect, inject, Injector, runInInjectionContext, signal } from '@angular/core';
 import { RequestParam } from '../../core/endpoints';
 import { NewsItem } from '../../ui/news-item/news-item';
 import { NewsItemLayout } from '../../ui/news-item/news-item-view';
@@ -6,6 +6,7 @@ import { PubService } from '../../core/pub.service';
 import { GestureEvent, PagedScreenCycle } from '../../screen-cycle/screen-cycle';
 import { defineScrollControlsSoon } from '../../screen-cycle/scroll-controls';
 import { TaskLater } from '../../screen-cycle/task-later';
+import type { HomeLive } from './home-live';
 import { BootShell } from '../../start-up/boot-shell';
 import { afterFirstUse } from '../../start-up/first-use';
 import { SettingsService } from '../../core/settings.service';
@@ -42,10 +43,23 @@ export class HomePage {
     decodeMore: decodeMoreReply,
     count: (more) => more.nbr,
     append: appendMore,
-    onStored: () => this.list.arm(),
+    // A timed update changes the match block alone: the list stays drawn as it is.
+    onStored: (data, kind) => {
+      this.liveBlock()?.stored(data.live, kind === 'update');
+      if (kind === 'load') this.list.arm();
+    },
+    mergeUpdate: (shown, fresh) => ({ ...shown, live: fresh.live }),
   });
+  /** Whether the match block shows a match in play. */
+  private readonly inPlay = () => {
+    const live = this.cycle.data().live;
+    return this.cycle.loaded() === 1 && this.enCours() === 1 && live.nbr !== 0 && live.etat !== 'Fini' && live.etat !== 'A venir';
+  };
+  /** The block's live part, once it has shown a match in play: the first tab's feed is then asked again every 30 s. */
+  protected readonly liveBlock = signal<HomeLive | undefined>(undefined);
 
   constructor() {
+    this.keepBlockLive();
     this.header.arm();
     this.content.arm();
     // The front-page and video tabs push a new home screen over this one rather than return to it.
@@ -57,6 +71,24 @@ export class HomePage {
     this.replaceBootShell(firstLoad);
   }
 
+  /** The block's live part is fetched the first time the block shows a match in play. */
+  private keepBlockLive(): void {
+    const injector = inject(Injector);
+    const options = {
+      live: this.inPlay,
+      update: () => this.cycle.updateJson(this.feedUrl([{ title: 'page', param: '0' }, this.tri()])),
+    };
+    let fetching = false;
+    effect(() => {
+      if (!this.inPlay() || fetching) return;
+      fetching = true;
+      void import('./home-live').then(
+        ({ HomeLive }) => this.liveBlock.set(runInInjectionContext(injector, () => new HomeLive(() => this.cycle.data().live, options))),
+        () => (fetching = false),
+      );
+    });
+  }
+
   /** The home screen painted before the framework ran gives way to this one as its parts are drawn. */
   private replaceBootShell(firstLoad: Promise<unknown>): void {
     const bootShell = inject(BootShell);
@@ -66,7 +98,8 @@ export class HomePage {
     // its runtime would come into the start-up bundle.
     const injector = inject(Injector);
     effect(() => {
-      if (this.content.ready() && firstLoadEnded()) afterNextRender(() => bootShell.giveWay(), { injector });
+      if (this.content.ready() && firstLoadEnded())
+        afterNextRender(() => bootShell.giveWay(), { injector });
       else if (this.header.ready()) afterNextRender(() => bootShell.headerDrawn(), { injector });
     });
     inject(DestroyRef).onDestroy(() => bootShell.giveWay());

@@ -97,6 +97,40 @@ describe('the mode rule', () => {
   });
 });
 
+describe('a timed update of a match in play', () => {
+  const inPlay = (score: string) => played(summary({ etat: 'Live', minute: '63', score }));
+
+  it('keeps the mode chosen and the rows drawn, says a new goal, and leaves the mode rule to the next entry', async () => {
+    const opened = await open();
+    await opened.answer(MATCH, inPlay('1 - 1'));
+    [...opened.root.querySelectorAll<HTMLElement>('.mode')][2].click();
+    await opened.settle();
+    const row = opened.root.querySelector('.tempsfortsmatch .event');
+    const cycle = (opened.screen as unknown as { frame: { cycle: { updateJson(url: string): Promise<boolean>; wsUrl(): string } } }).frame.cycle;
+    const update = async (score: string) => {
+      const done = cycle.updateJson(cycle.wsUrl());
+      await opened.answer(MATCH, inPlay(score));
+      expect(await done).toBe(true);
+    };
+
+    await update('1 - 1');
+    expect(texts(opened.root, '.mode.active')).toEqual(['Temps forts']);
+    expect(opened.root.querySelector('.tempsfortsmatch .event')).toBe(row);
+
+    await update('2 - 1');
+    expect(texts(opened.root, '.match-teams .score-text')).toEqual(['2 - 1']);
+    expect(opened.root.querySelector('.score-text')!.classList).toContain('score-goal');
+    expect(texts(opened.root, '.mode.active')).toEqual(['Temps forts']);
+    expect(opened.root.querySelector('.tempsfortsmatch .event')).toBe(row);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(document.querySelector('.goal-announcer')!.textContent).toBe('But ! Valmorin 2 - 1');
+
+    await opened.enter();
+    await opened.answer(MATCH, inPlay('2 - 1'));
+    expect(texts(opened.root, '.mode.active')).toEqual(['Résumé']);
+  });
+});
+
 describe('the live match screen', () => {
   it('asks its match with the site, and reports the view', async () => {
     const opened = await open();

@@ -53,7 +53,9 @@ export class MatchPage {
     pageName: 'Match : ',
     initial: defaultMatchReply,
     decode: decodeMatchReply,
-    onStored: (reply) => {
+    onStored: (reply, kind) => {
+      // A timed update is not a load: the mode the user chose stays, and what is drawn stays drawn.
+      if (kind === 'update') return this.drawOn();
       this.affiche.set(modeAfterLoad(reply, this.affiche()));
       this.drawFromTop();
     },

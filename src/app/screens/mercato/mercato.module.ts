@@ -10,10 +10,12 @@ import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { MercatoPageRoutingModule } from './mercato-routing.module';
 import { MercatoPage } from './mercato.page';
 import { EndlessScrollDirective } from '../../screen-cycle/endless-scroll.directive';
+import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.module';
 
 @NgModule({
   declarations: [MercatoPage],
   imports: [
+    LoadNoticeComponentModule,
     MercatoPageRoutingModule,
     TitleBarComponentModule,
     NewsItemComponentModule,

@@ -6,9 +6,10 @@ import { PhotoGridComponentModule } from '../../ui/photo-grid/photo-grid.module'
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { PhotosPageRoutingModule } from './photos-routing.module';
 import { PhotosPage } from './photos.page';
+import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.module';
 
 @NgModule({
   declarations: [PhotosPage],
-  imports: [PhotosPageRoutingModule, TitleBarComponentModule, PhotoGridComponentModule, AdFrameComponentModule, IonHeader, IonContent],
+  imports: [LoadNoticeComponentModule, PhotosPageRoutingModule, TitleBarComponentModule, PhotoGridComponentModule, AdFrameComponentModule, IonHeader, IonContent],
 })
 export class PhotosPageModule {}

@@ -8,11 +8,12 @@ import { SelectSheetComponentModule } from '../../ui/select-sheet/select-sheet.m
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { ResultatsPageRoutingModule } from './resultats-routing.module';
 import { ResultatsPage } from './resultats.page';
+import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.module';
 
 addIcons({ chevronBack, chevronForward });
 
 @NgModule({
   declarations: [ResultatsPage],
-  imports: [ResultatsPageRoutingModule, TitleBarComponentModule, SelectSheetComponentModule, IonHeader, IonContent, IonIcon],
+  imports: [LoadNoticeComponentModule, ResultatsPageRoutingModule, TitleBarComponentModule, SelectSheetComponentModule, IonHeader, IonContent, IonIcon],
 })
 export class ResultatsPageModule {}

@@ -1,4 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
+import { LiveUpdates } from '../../screen-cycle/live-updates';
 import { ScreenCycle } from '../../screen-cycle/screen-cycle';
 import { SettingsService } from '../../core/settings.service';
 import { capitalizeWords, matchdayEntries } from './matchday-entries';
@@ -32,6 +33,12 @@ export class ResultatsPage {
   protected readonly atFirst = computed(() => this.attr().journee <= 1);
   protected readonly atLast = computed(() => this.attr().journee >= this.attr().nbr_journee);
 
+  /** While a match of the matchday shown is in play, that matchday is asked again every 30 s. */
+  protected readonly liveUpdates = new LiveUpdates({
+    live: () => this.cycle.loaded() === 1 && this.cycle.data().resultats.some((match) => match.match_etat === 'Playing'),
+    update: () => this.cycle.updateJson(this.matchdayUrl(this.attr().journee)),
+  });
+
   constructor() {
     this.cycle.applyTheme();
     void this.cycle.loadJson(this.settings.getUrl('Resultats', [{ title: 'equipe', param: this.equipe }]));
@@ -42,11 +49,14 @@ export class ResultatsPage {
   }
 
   navigation(n: number): Promise<boolean> {
-    const url = this.settings.getUrl('Resultats', [
+    return this.cycle.loadJson(this.matchdayUrl(n));
+  }
+
+  private matchdayUrl(n: number): string {
+    return this.settings.getUrl('Resultats', [
       { title: 'equipe', param: this.equipe },
       { title: 'journee', param: n },
     ]);
-    return this.cycle.loadJson(url);
   }
 
   /** The user chose an entry: the select names it while it loads, and what is on show again if it fails. */

@@ -6,9 +6,10 @@ import { ServerHtmlLinksModule } from '../../ui/server-html-links/server-html-li
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { TransfertsPageRoutingModule } from './transferts-routing.module';
 import { TransfertsPage } from './transferts.page';
+import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.module';
 
 @NgModule({
   declarations: [TransfertsPage],
-  imports: [TransfertsPageRoutingModule, TitleBarComponentModule, ServerHtmlLinksModule, NgTemplateOutlet, IonHeader, IonContent],
+  imports: [LoadNoticeComponentModule, TransfertsPageRoutingModule, TitleBarComponentModule, ServerHtmlLinksModule, NgTemplateOutlet, IonHeader, IonContent],
 })
 export class TransfertsPageModule {}

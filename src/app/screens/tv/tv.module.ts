@@ -4,9 +4,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { TvPageRoutingModule } from './tv-routing.module';
 import { TvPage } from './tv.page';
+import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.module';
 
 @NgModule({
   declarations: [TvPage],
-  imports: [TvPageRoutingModule, TitleBarComponentModule, IonHeader, IonContent],
+  imports: [LoadNoticeComponentModule, TvPageRoutingModule, TitleBarComponentModule, IonHeader, IonContent],
 })
 export class TvPageModule {}

@@ -5,6 +5,7 @@ import { NewsItemComponentModule } from '../news-item/news-item.module';
 import { RefresherCaptionsComponentModule } from '../refresher-captions/refresher-captions.module';
 import { TitleBarComponentModule } from '../title-bar/title-bar.module';
 import { FeedTabsComponentModule } from './feed-tabs.module';
+import { LoadNoticeComponentModule } from '../load-notice/load-notice.module';
 import { EndlessScrollDirective } from '../../screen-cycle/endless-scroll.directive';
 
 const shared = [
@@ -15,6 +16,7 @@ const shared = [
   IonHeader,
   IonContent,
   EndlessScrollDirective,
+  LoadNoticeComponentModule,
 ];
 
 /** Everything the one-tab feed template draws with, for the modules of its screens. */

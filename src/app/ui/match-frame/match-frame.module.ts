@@ -4,12 +4,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { RefresherCaptionsComponentModule } from '../refresher-captions/refresher-captions.module';
 import { TitleBarComponentModule } from '../title-bar/title-bar.module';
+import { LoadNoticeComponentModule } from '../load-notice/load-notice.module';
 import { MatchHeadComponent } from './match-head.component';
 
 /** Everything a match screen's frame draws; each match screen imports this one module. */
 @NgModule({
   declarations: [MatchHeadComponent],
-  imports: [TitleBarComponentModule, RefresherCaptionsComponentModule, IonHeader, IonContent, IonRefresher],
-  exports: [MatchHeadComponent, TitleBarComponentModule, RefresherCaptionsComponentModule, IonHeader, IonContent, IonRefresher],
+  imports: [LoadNoticeComponentModule, TitleBarComponentModule, RefresherCaptionsComponentModule, IonHeader, IonContent, IonRefresher],
+  exports: [MatchHeadComponent, LoadNoticeComponentModule, TitleBarComponentModule, RefresherCaptionsComponentModule, IonHeader, IonContent, IonRefresher],
 })
 export class MatchFrameModule {}

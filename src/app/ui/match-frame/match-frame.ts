@@ -2,10 +2,12 @@ import { inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EndpointKey, RequestParam } from '../../core/endpoints';
-import { GestureEvent, ScreenCycle } from '../../screen-cycle/screen-cycle';
+import { GoalAnnouncer } from '../../screen-cycle/goal-announcer';
+import { LiveUpdates } from '../../screen-cycle/live-updates';
+import { GestureEvent, LoadKind, ScreenCycle } from '../../screen-cycle/screen-cycle';
 import { SettingsService } from '../../core/settings.service';
 import { JsonRecord } from '../../shared/decode';
-import { decodeMatchSummary, MatchSummary } from './match-summary';
+import { decodeMatchSummary, isLive, MatchSummary } from './match-summary';
 import { MatchTabCode, tabPath } from './match-tabs';
 
 export interface MatchFrameOptions<T extends MatchSummary> {
@@ -19,7 +21,7 @@ export interface MatchFrameOptions<T extends MatchSummary> {
   initial: () => T;
   /** The screen's own fields, beside the frame's part already decoded. */
   decode: (reply: JsonRecord, summary: MatchSummary) => T;
-  onStored?: (data: T) => void;
+  onStored?: (data: T, kind: LoadKind) => void;
 }
 
 /**
@@ -30,6 +32,7 @@ export interface MatchFrameOptions<T extends MatchSummary> {
 export class MatchFrame<T extends MatchSummary> {
   private readonly settings = inject(SettingsService);
   private readonly nav = inject(NavController);
+  private readonly goals = inject(GoalAnnouncer);
 
   /** The match id of the route, used in every request and tab of this screen. */
   readonly match = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
@@ -41,12 +44,21 @@ export class MatchFrame<T extends MatchSummary> {
     this.cycle = new ScreenCycle<T>({
       initial: options.initial,
       decode: (reply) => options.decode(reply, decodeMatchSummary(reply, this.settings.parametres().site.equipe)),
-      onStored: options.onStored,
+      onStored: (data, kind) => {
+        this.goals.show(data.match, kind === 'update');
+        options.onStored?.(data, kind);
+      },
     });
     this.cycle.freshDateFlux();
     this.cycle.wsUrl.set(this.requestUrl());
     this.cycle.applyTheme();
   }
+
+  /** While the match is in play, its screen asks the same request again every 30 s. */
+  readonly liveUpdates = new LiveUpdates({
+    live: () => this.cycle.loaded() === 1 && isLive(this.cycle.data().match),
+    update: () => this.cycle.updateJson(this.requestUrl()),
+  });
 
   /** Every entry, the first one included: reload what is shown, then report the view. */
   enter(): void {

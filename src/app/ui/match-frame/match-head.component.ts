@@ -1,6 +1,7 @@
 import { Component, computed, input } from '@angular/core';
 import { HeaderVariant, headerLine, isLive, MatchSummary } from './match-summary';
 import { MatchTabCode, visibleTabs } from './match-tabs';
+import { ScoreHighlight } from '../score-highlight/score-highlight';
 
 /** The top of every match screen: the tab bar, the match header and the goal scorers. */
 @Component({
@@ -21,4 +22,6 @@ export class MatchHeadComponent {
   protected readonly tabs = computed(() => visibleTabs(this.summary().match));
   protected readonly line = computed(() => headerLine(this.summary().match, this.variant()));
   protected readonly live = computed(() => isLive(this.summary().match));
+  /** A score that has just changed stands out for a moment. */
+  protected readonly goal = new ScoreHighlight(() => this.summary().match);
 }
