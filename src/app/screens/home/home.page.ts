@@ -79,11 +79,17 @@ export class HomePage {
       update: () => this.cycle.updateJson(this.feedUrl([{ title: 'page', param: '0' }, this.tri()])),
     };
     let fetching = false;
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
     effect(() => {
       if (!this.inPlay() || fetching) return;
       fetching = true;
       void import('./home-live').then(
-        ({ HomeLive }) => this.liveBlock.set(runInInjectionContext(injector, () => new HomeLive(() => this.cycle.data().live, options))),
+        ({ HomeLive }) => {
+          // The screen may have gone while its live part was on its way.
+          if (destroyed) return;
+          this.liveBlock.set(runInInjectionContext(injector, () => new HomeLive(() => this.cycle.data().live, options)));
+        },
         () => (fetching = false),
       );
     });
