@@ -123,9 +123,17 @@ test.describe('the early requests and the framework race', () => {
     expect(requests.urls('Accueil')).toHaveLength(1);
   });
 
-  test('without the early script the app sends its own requests, once each', async ({ page, requests, consoleErrors }) => {
-    consoleErrors.allow(/\/early-request\.js$/);
-    await page.route(/\/early-request\.js$/, (route) => route.abort());
+  test('without the early script the app sends its own requests, once each', async ({ page, requests }) => {
+    // The page as built, less the early script it carries inline.
+    await page.route(
+      (url) => url.pathname === '/' || url.pathname === '/home',
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(/<script>[^<]*dvEarly[^<]*<\/script>/, '');
+        expect(body).not.toContain('dvEarly');
+        await route.fulfill({ response, headers: plainHeaders(response.headers()), body });
+      },
+    );
 
     await openHome(page);
 
