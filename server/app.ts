@@ -101,7 +101,7 @@ export function buildApp(options: AppOptions = {}): App {
   const clock = options.clock ?? clockFromEnv(env['DEMO_CLOCK']);
   const publicUrl = (options.publicUrl ?? env['PUBLIC_URL'] ?? `http://127.0.0.1:${port}/`).replace(/\/?$/, '/');
   const store = new Store(options.dbPath ?? env['DB_PATH'] ?? resolve(REPO, 'server/data/demo.sqlite'));
-  const statics = new StaticFiles(options.staticDir ?? resolve(REPO, 'dist/app/browser'));
+  const statics = new StaticFiles(options.staticDir ?? env['STATIC_DIR'] ?? resolve(REPO, 'dist/app/browser'));
   // The policy of the page served, hashes of its inline scripts included, read with the build.
   const htmlSecurity = htmlSecurityHeaders(pagePolicyOf(statics.page()));
   const settingsFaults = parseFaults(options.faults ?? env['DEMO_FAULTS'], ROUTE_KEYS);
