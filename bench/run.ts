@@ -1,7 +1,8 @@
 // `npm run bench`: the app's home against a hand-written floor page, on the same demo server.
 // Options: --no-build (use the existing dist), BENCH_RUNS (Lighthouse runs per page, default 5),
 // BENCH_PAGES (further feed pages, default 50), BENCH_SERVER (server entry, default server/server.ts),
-// BENCH_PORT (the demo server's port, the floor's is the next one; default 8188).
+// BENCH_PORT (the demo server's port, the floor's is the next one; default 8188), BENCH_ONLY=phone
+// (only the real-throttling measures: the start-up figures and the screens, each beside its floor).
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -23,6 +24,7 @@ import { runWithRetry, type LighthouseAttempt, type LighthouseRun } from './lib/
 import { measureRepeatVisits, type RepeatVisit } from './lib/repeat-visit.ts';
 import { freePort, startDemoServer, startFloorServer } from './lib/servers.ts';
 import { median, spread } from './lib/stats.ts';
+import { measurePhone, PHONE_CPU, PHONE_NETWORK, type PhoneMeasure } from './lib/real-phone.ts';
 import { renderRecords, renderTable, spreadRow, textRow, valueRow, type Row } from './lib/table.ts';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
@@ -83,6 +85,50 @@ async function lighthouseAll(appUrl: string, floorUrl: string): Promise<Lighthou
     }
   }
   return attempts;
+}
+
+/** Real throttling: the app's home beside the floor with its script in a file and inline, alternated. */
+async function phoneFigures(appUrl: string, floorOrigin: string): Promise<{ rows: Row[]; legend: string[]; measures: PhoneMeasure[] }> {
+  say(`real 4G (${PHONE_NETWORK.latency} ms, 1.6 Mb/s down, 750 kb/s up, CPU ${PHONE_CPU}×): app and floors alternated, ${runs} runs`);
+  const browser = await chromium.launch({ executablePath: chromePath, args: chromeFlags.filter((f) => !f.startsWith('--headless')) });
+  let measures: PhoneMeasure[];
+  try {
+    measures = await measurePhone(
+      browser,
+      [
+        { label: 'app', url: appUrl, repeat: 'worker' },
+        { label: 'file', url: `${floorOrigin}/home` },
+        { label: 'inline', url: `${floorOrigin}/inline`, repeat: 'cache' },
+      ],
+      runs,
+      say,
+    );
+  } finally {
+    await browser.close();
+  }
+  const [app, file, inline] = measures;
+  const rows: Row[] = [];
+  const both = (name: string, key: 'lcp' | 'fcp' | 'tapAnsweredAt' | 'tapLatency' | 'longTasksMs', least = 0) => {
+    rows.push(spreadRow(`Real 4G: ${name} (floor: script in a file)`, app[key], file[key], 0, least));
+    rows.push(spreadRow(`Real 4G: ${name} (floor: inline script)`, app[key], inline[key], 0, least));
+  };
+  both('LCP ms', 'lcp');
+  both('FCP ms', 'fcp');
+  both('second tab tapped when painted: shown chosen at, ms', 'tapAnsweredAt');
+  both('same: tap to shown chosen, ms', 'tapLatency', 20);
+  both('long tasks in all, cold, ms', 'longTasksMs', 20);
+  if (app.repeatTapAnsweredAt && inline.repeatTapAnsweredAt) {
+    rows.push(spreadRow('Real 4G repeat visit (app: service worker): tab shown chosen at, ms (floor: inline, HTTP cache)', app.repeatTapAnsweredAt, inline.repeatTapAnsweredAt, 0));
+    rows.push(spreadRow('Real 4G repeat visit: long tasks in all, ms', app.repeatLongTasksMs!, inline.repeatLongTasksMs!, 0, 20));
+  }
+  const legend = [
+    `Real 4G: Chromium's network emulation (${PHONE_NETWORK.latency} ms round trip, 1.6 Mb/s down, 750 kb/s up) and CPU ${PHONE_CPU}×, cold cache,`,
+    `phone viewport; the app's /home and the floor (bench/floor/, its script as a file or inside the page, served by the floor's own`,
+    `server), visited in turn, ${runs} runs each, median (min–max). LCP and FCP from a visit without input (LCP stops at the first input);`,
+    'the tap figures from another visit that taps the second tab as soon as it is painted; "shown chosen" is the first frame where it',
+    'shows as chosen (painted header or the app\'s own). Repeat visit: a first visit installs the service worker (the floor: HTTP cache).',
+  ];
+  return { rows, legend, measures };
 }
 
 async function serverFigures(): Promise<{ text: string; rows: unknown }> {
@@ -205,6 +251,14 @@ async function main(): Promise<void> {
       feedSource = `pages generated in the browser from the first page's ${first.actualites?.length ?? 0} items (the server ends after ${served})`;
     }
     say(`feed source: ${feedSource}`);
+
+    const phone = await phoneFigures(appUrl, floor.origin);
+    if (process.env['BENCH_ONLY'] === 'phone') {
+      process.stdout.write(`\n${renderTable(phone.rows)}\n\n${phone.legend.join('\n')}\n`);
+      await mkdir(join(benchDir, 'results'), { recursive: true });
+      await writeFile(join(benchDir, 'results', 'phone.json'), `${JSON.stringify(phone.measures, null, 2)}\n`).catch(() => undefined);
+      return;
+    }
 
     const attempts = await lighthouseAll(appUrl, floorUrl);
     say('repeat visits, app then floor');

@@ -137,6 +137,17 @@ export async function startFloorServer(
       br: brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
     });
   }
+  // The same page with its script inside it, at /inline: no round trip for the script.
+  const page = files.get('/index.html')!.raw.toString('utf8');
+  const script = files.get('/floor.js')!.raw.toString('utf8');
+  const inline = Buffer.from(page.replace('<script type="module" src="/floor.js"></script>', () => `<script type="module">${script}</script>`));
+  if (inline.toString() === page) throw new Error('bench/floor/index.html no longer loads /floor.js as expected');
+  files.set('/inline', {
+    type: TYPES['.html']!,
+    raw: inline,
+    gzip: gzipSync(inline, { level: 9 }),
+    br: brotliCompressSync(inline, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+  });
   const target = new URL(upstream);
   const serveStatic = (req: IncomingMessage, res: ServerResponse, file: StaticFile) => {
     const accepted = String(req.headers['accept-encoding'] ?? '');
