@@ -25,6 +25,8 @@ import { measureRepeatVisits, type RepeatVisit } from './lib/repeat-visit.ts';
 import { freePort, startDemoServer, startFloorServer } from './lib/servers.ts';
 import { median, spread } from './lib/stats.ts';
 import { measurePhone, PHONE_CPU, PHONE_NETWORK, type PhoneMeasure } from './lib/real-phone.ts';
+import { measureStandingsFloor, type StandingsBeside } from './lib/standings-floor.ts';
+import type { DrawMeasure } from './lib/competition.ts';
 import { renderRecords, renderTable, spreadRow, textRow, valueRow, type Row } from './lib/table.ts';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
@@ -129,6 +131,20 @@ async function phoneFigures(appUrl: string, floorOrigin: string): Promise<{ rows
     'shows as chosen (painted header or the app\'s own). Repeat visit: a first visit installs the service worker (the floor: HTTP cache).',
   ];
   return { rows, legend, measures };
+}
+
+const SCREENS_LEGEND = [
+  `Screens: CPU ${CPU_SLOWDOWN}×, network unthrottled; "reply to drawn" from the reply's last byte, "tap to drawn" from the tap. The floor`,
+  'of one screen is bench/floor/standings.html (the same standings reply drawn by hand): its tap to drawn and its cold load stand',
+  'beside every screen of the app.',
+];
+
+/** Each screen's time beside the standings floor's: the tap (or reply) to drawn, and the standings' cold load. */
+async function screenRows(browser: Parameters<typeof measureStandingsFloor>[0], demoOrigin: string, floorOrigin: string, measures: DrawMeasure[]): Promise<{ rows: Row[]; beside: StandingsBeside }> {
+  const beside = await measureStandingsFloor(browser, demoOrigin, floorOrigin);
+  const rows = measures.map((m) => ({ ...valueRow(`${m.label} (CPU ${CPU_SLOWDOWN}×; floor: standings tap to drawn)`, m.ms, beside.floorTapMs, 0), app: describeDraw(m) }));
+  rows.push(valueRow(`Standings, cold load: navigation to 20 rows drawn ms (CPU ${CPU_SLOWDOWN}×)`, beside.appColdMs, beside.floorColdMs, 0));
+  return { rows, beside };
 }
 
 async function serverFigures(): Promise<{ text: string; rows: unknown }> {
@@ -254,9 +270,19 @@ async function main(): Promise<void> {
 
     const phone = await phoneFigures(appUrl, floor.origin);
     if (process.env['BENCH_ONLY'] === 'phone') {
-      process.stdout.write(`\n${renderTable(phone.rows)}\n\n${phone.legend.join('\n')}\n`);
+      say(`screens, CPU slowed ${CPU_SLOWDOWN}×, beside the standings floor`);
+      const browser = await chromium.launch({ executablePath: chromePath, args: chromeFlags.filter((f) => !f.startsWith('--headless')) });
+      let screens: { rows: Row[]; beside: StandingsBeside };
+      try {
+        const competition = await measureCompetition(browser, demo.origin);
+        const match = await measureMatch(browser, demo.origin);
+        screens = await screenRows(browser, demo.origin, floor.origin, [...competition.standings, ...competition.player, ...match]);
+      } finally {
+        await browser.close();
+      }
+      process.stdout.write(`\n${renderTable([...phone.rows, ...screens.rows])}\n\n${phone.legend.join('\n')}\n${SCREENS_LEGEND.join('\n')}\n`);
       await mkdir(join(benchDir, 'results'), { recursive: true });
-      await writeFile(join(benchDir, 'results', 'phone.json'), `${JSON.stringify(phone.measures, null, 2)}\n`).catch(() => undefined);
+      await writeFile(join(benchDir, 'results', 'phone.json'), `${JSON.stringify({ phone: phone.measures, screens }, null, 2)}\n`);
       return;
     }
 
@@ -276,6 +302,7 @@ async function main(): Promise<void> {
     let competition: CompetitionMeasure;
     let match: Awaited<ReturnType<typeof measureMatch>>;
     let transfer: Awaited<ReturnType<typeof measureTransferFeed>>;
+    let screens: Awaited<ReturnType<typeof screenRows>>;
     try {
       measured = {
         app: await measureFeed(
@@ -301,6 +328,7 @@ async function main(): Promise<void> {
       say(`match screen, CPU slowed ${CPU_SLOWDOWN}×`);
       match = await measureMatch(browser, demo.origin);
       transfer = await measureTransferFeed(browser, demo.origin, pages);
+      screens = await screenRows(browser, demo.origin, floor.origin, [...competition.standings, ...competition.player, ...match]);
     } finally {
       await browser.close();
     }
@@ -316,11 +344,8 @@ async function main(): Promise<void> {
       { app: measured.app.feed, floor: measured.floor.feed },
       repeat,
     );
-    rows.push(
-      ...[...competition.standings, ...competition.player, ...match].map((m) =>
-        textRow(`${m.label} (CPU ${CPU_SLOWDOWN}×)`, describeDraw(m), '—'),
-      ),
-    );
+    rows.unshift(...phone.rows);
+    rows.push(...screens.rows);
     // The transfer feed pages like the home feed: the same figures, against the same floor.
     const tf = transfer.feed;
     rows.push(
@@ -348,6 +373,8 @@ async function main(): Promise<void> {
       table,
       '',
       ...legend,
+      ...phone.legend,
+      ...SCREENS_LEGEND,
       ...(failures.length ? ['', 'Lighthouse failures:', ...failures.map((f) => `  ${f}`)] : []),
       '',
       'Server figures:',
@@ -372,6 +399,8 @@ async function main(): Promise<void> {
           competition,
           match,
           repeat,
+          phone: phone.measures,
+          screens,
           server: server.rows,
         },
         null,

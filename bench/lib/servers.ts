@@ -128,7 +128,7 @@ export async function startFloorServer(
   upstream: string,
 ): Promise<FloorServer> {
   const files = new Map<string, StaticFile>();
-  for (const name of ['index.html', 'floor.js', 'floor.css']) {
+  for (const name of ['index.html', 'floor.js', 'floor.css', 'standings.html', 'standings.js', 'standings.css']) {
     const raw = await readFile(join(dir, name));
     files.set(`/${name}`, {
       type: TYPES[extname(name)] ?? 'application/octet-stream',
@@ -187,7 +187,7 @@ export async function startFloorServer(
   };
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://floor').pathname;
-    const name = path === '/' || path === '/home' ? '/index.html' : path;
+    const name = path === '/' || path === '/home' ? '/index.html' : path === '/classements' ? '/standings.html' : path;
     const file = files.get(name);
     if (file && (req.method === 'GET' || req.method === 'HEAD')) serveStatic(req, res, file);
     else proxy(req, res);
