@@ -112,7 +112,7 @@ async function phoneFigures(appUrl: string, floorOrigin: string): Promise<{ rows
   const rows: Row[] = [];
   const both = (name: string, key: 'lcp' | 'fcp' | 'tapAnsweredAt' | 'tapLatency' | 'longTasksMs', least = 0) => {
     rows.push(spreadRow(`Real 4G: ${name} (floor: script in a file)`, app[key], file[key], 0, least));
-    rows.push(spreadRow(`Real 4G: ${name} (floor: inline script)`, app[key], inline[key], 0, least));
+    rows.push(spreadRow(`Real 4G: ${name} (floor: inline script and style)`, app[key], inline[key], 0, least));
   };
   both('LCP ms', 'lcp');
   both('FCP ms', 'fcp');
@@ -125,7 +125,7 @@ async function phoneFigures(appUrl: string, floorOrigin: string): Promise<{ rows
   }
   const legend = [
     `Real 4G: Chromium's network emulation (${PHONE_NETWORK.latency} ms round trip, 1.6 Mb/s down, 750 kb/s up) and CPU ${PHONE_CPU}×, cold cache,`,
-    `phone viewport; the app's /home and the floor (bench/floor/, its script as a file or inside the page, served by the floor's own`,
+    `phone viewport; the app's /home and the floor (bench/floor/, its script as a file, or script and stylesheet inside the page; the floor's own`,
     `server), visited in turn, ${runs} runs each, median (min–max). LCP and FCP from a visit without input (LCP stops at the first input);`,
     'the tap figures from another visit that taps the second tab as soon as it is painted; "shown chosen" is the first frame where it',
     'shows as chosen (painted header or the app\'s own). Repeat visit: a first visit installs the service worker (the floor: HTTP cache).',

@@ -137,11 +137,17 @@ export async function startFloorServer(
       br: brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
     });
   }
-  // The same page with its script inside it, at /inline: no round trip for the script.
+  // The same page with its script and its stylesheet inside it, at /inline: no round trip for either.
   const page = files.get('/index.html')!.raw.toString('utf8');
   const script = files.get('/floor.js')!.raw.toString('utf8');
-  const inline = Buffer.from(page.replace('<script type="module" src="/floor.js"></script>', () => `<script type="module">${script}</script>`));
-  if (inline.toString() === page) throw new Error('bench/floor/index.html no longer loads /floor.js as expected');
+  const style = files.get('/floor.css')!.raw.toString('utf8');
+  const inlined = page
+    .replace('<script type="module" src="/floor.js"></script>', () => `<script type="module">${script}</script>`)
+    .replace('<link rel="stylesheet" href="/floor.css" />', () => `<style>${style}</style>`);
+  if (inlined.includes('src="/floor.js"') || inlined.includes('href="/floor.css"')) {
+    throw new Error('bench/floor/index.html no longer loads /floor.js and /floor.css as expected');
+  }
+  const inline = Buffer.from(inlined);
   files.set('/inline', {
     type: TYPES['.html']!,
     raw: inline,
