@@ -7,7 +7,7 @@ import { classementType, LEAGUE_BUTTON } from './classement-types';
 import { ClassementsReply, decodeClassementsReply, emptyClassementsReply, TableRow } from './classements-reply';
 
 /** Rows added per frame while the first table is drawn. */
-export const ROWS_PER_STEP = 7;
+export const ROWS_PER_STEP = 10;
 
 /** The league table in six types, and the second competition's table behind its button. */
 @Component({
