@@ -75,6 +75,8 @@ export class ClassementsPage {
   }
 
   private drawInSteps(): void {
+    // The first rows come with the buttons, the select and the heading row, in the reply's own frame.
+    this.rowLimit.set(ROWS_PER_STEP);
     this.steps.start(() => {
       if (this.rowLimit() < this.res().length) {
         this.rowLimit.update((limit) => limit + ROWS_PER_STEP);

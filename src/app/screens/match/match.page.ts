@@ -101,7 +101,8 @@ export class MatchPage {
   }
 
   private drawFromTop(): void {
-    this.stage.set(Stage.Head);
+    // The header, the scorers and the mode selector come in the reply's own frame: a screenful.
+    this.stage.set(Stage.Selector);
     this.rows.set(0);
     this.drawOn();
   }
