@@ -1,7 +1,8 @@
 // `npm run bench`: the app's home against a hand-written floor page, on the same demo server.
 // Options: --no-build (use the existing dist), BENCH_RUNS (Lighthouse runs per page, default 5),
 // BENCH_PAGES (further feed pages, default 50), BENCH_SERVER (server entry, default server/server.ts),
-// BENCH_PORT (the demo server's port, the floor's is the next one; default 8188).
+// BENCH_PORT (the demo server's port, the floor's is the next one; default 8188), BENCH_ONLY=phone
+// (only the real-throttling measures: the start-up figures and the screens, each beside its floor).
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -24,6 +25,9 @@ import { runWithRetry, type LighthouseAttempt, type LighthouseRun } from './lib/
 import { measureRepeatVisits, type RepeatVisit } from './lib/repeat-visit.ts';
 import { freePort, startDemoServer, startFloorServer } from './lib/servers.ts';
 import { median, spread } from './lib/stats.ts';
+import { measurePhone, PHONE_CPU, PHONE_NETWORK, type PhoneMeasure } from './lib/real-phone.ts';
+import { measureStandingsFloor, type StandingsBeside } from './lib/standings-floor.ts';
+import type { DrawMeasure } from './lib/competition.ts';
 import { renderRecords, renderTable, spreadRow, textRow, valueRow, type Row } from './lib/table.ts';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
@@ -84,6 +88,64 @@ async function lighthouseAll(appUrl: string, floorUrl: string): Promise<Lighthou
     }
   }
   return attempts;
+}
+
+/** Real throttling: the app's home beside the floor with its script in a file and inline, alternated. */
+async function phoneFigures(appUrl: string, floorOrigin: string): Promise<{ rows: Row[]; legend: string[]; measures: PhoneMeasure[] }> {
+  say(`real 4G (${PHONE_NETWORK.latency} ms, 1.6 Mb/s down, 750 kb/s up, CPU ${PHONE_CPU}×): app and floors alternated, ${runs} runs`);
+  const browser = await chromium.launch({ executablePath: chromePath, args: chromeFlags.filter((f) => !f.startsWith('--headless')) });
+  let measures: PhoneMeasure[];
+  try {
+    measures = await measurePhone(
+      browser,
+      [
+        { label: 'app', url: appUrl, repeat: 'worker' },
+        { label: 'file', url: `${floorOrigin}/home` },
+        { label: 'inline', url: `${floorOrigin}/inline`, repeat: 'cache' },
+      ],
+      runs,
+      say,
+    );
+  } finally {
+    await browser.close();
+  }
+  const [app, file, inline] = measures;
+  const rows: Row[] = [];
+  const both = (name: string, key: 'lcp' | 'fcp' | 'tapAnsweredAt' | 'tapLatency' | 'longTasksMs', least = 0) => {
+    rows.push(spreadRow(`Real 4G: ${name} (floor: script in a file)`, app[key], file[key], 0, least));
+    rows.push(spreadRow(`Real 4G: ${name} (floor: inline script and style)`, app[key], inline[key], 0, least));
+  };
+  both('LCP ms', 'lcp');
+  both('FCP ms', 'fcp');
+  both('second tab tapped when painted: shown chosen at, ms', 'tapAnsweredAt');
+  both('same: tap to shown chosen, ms', 'tapLatency', 20);
+  both('long tasks in all, cold, ms', 'longTasksMs', 20);
+  if (app.repeatTapAnsweredAt && inline.repeatTapAnsweredAt) {
+    rows.push(spreadRow('Real 4G repeat visit (app: service worker): tab shown chosen at, ms (floor: inline, HTTP cache)', app.repeatTapAnsweredAt, inline.repeatTapAnsweredAt, 0));
+    rows.push(spreadRow('Real 4G repeat visit: long tasks in all, ms', app.repeatLongTasksMs!, inline.repeatLongTasksMs!, 0, 20));
+  }
+  const legend = [
+    `Real 4G: Chromium's network emulation (${PHONE_NETWORK.latency} ms round trip, 1.6 Mb/s down, 750 kb/s up) and CPU ${PHONE_CPU}×, cold cache,`,
+    `phone viewport; the app's /home and the floor (bench/floor/, its script as a file, or script and stylesheet inside the page; the floor's own`,
+    `server), visited in turn, ${runs} runs each, median (min–max). LCP and FCP from a visit without input (LCP stops at the first input);`,
+    'the tap figures from another visit that taps the second tab as soon as it is painted; "shown chosen" is the first frame where it',
+    'shows as chosen (painted header or the app\'s own). Repeat visit: a first visit installs the service worker (the floor: HTTP cache).',
+  ];
+  return { rows, legend, measures };
+}
+
+const SCREENS_LEGEND = [
+  `Screens: CPU ${CPU_SLOWDOWN}×, network unthrottled; "reply to drawn" from the reply's last byte, "tap to drawn" from the tap. The floor`,
+  'of one screen is bench/floor/standings.html (the same standings reply drawn by hand): its tap to drawn and its cold load stand',
+  'beside every screen of the app.',
+];
+
+/** Each screen's time beside the standings floor's: the tap (or reply) to drawn, and the standings' cold load. */
+async function screenRows(browser: Parameters<typeof measureStandingsFloor>[0], demoOrigin: string, floorOrigin: string, measures: DrawMeasure[]): Promise<{ rows: Row[]; beside: StandingsBeside }> {
+  const beside = await measureStandingsFloor(browser, demoOrigin, floorOrigin);
+  const rows = measures.map((m) => ({ ...valueRow(`${m.label} (CPU ${CPU_SLOWDOWN}×; floor: standings tap to drawn)`, m.ms, beside.floorTapMs, 0), app: describeDraw(m) }));
+  rows.push(valueRow(`Standings, cold load: navigation to 20 rows drawn ms (CPU ${CPU_SLOWDOWN}×)`, beside.appColdMs, beside.floorColdMs, 0));
+  return { rows, beside };
 }
 
 async function serverFigures(): Promise<{ text: string; rows: unknown }> {
@@ -207,6 +269,24 @@ async function main(): Promise<void> {
     }
     say(`feed source: ${feedSource}`);
 
+    const phone = await phoneFigures(appUrl, floor.origin);
+    if (process.env['BENCH_ONLY'] === 'phone') {
+      say(`screens, CPU slowed ${CPU_SLOWDOWN}×, beside the standings floor`);
+      const browser = await chromium.launch({ executablePath: chromePath, args: chromeFlags.filter((f) => !f.startsWith('--headless')) });
+      let screens: { rows: Row[]; beside: StandingsBeside };
+      try {
+        const competition = await measureCompetition(browser, demo.origin);
+        const match = await measureMatch(browser, demo.origin);
+        screens = await screenRows(browser, demo.origin, floor.origin, [...competition.standings, ...competition.player, ...match]);
+      } finally {
+        await browser.close();
+      }
+      process.stdout.write(`\n${renderTable([...phone.rows, ...screens.rows])}\n\n${phone.legend.join('\n')}\n${SCREENS_LEGEND.join('\n')}\n`);
+      await mkdir(join(benchDir, 'results'), { recursive: true });
+      await writeFile(join(benchDir, 'results', 'phone.json'), `${JSON.stringify({ phone: phone.measures, screens }, null, 2)}\n`);
+      return;
+    }
+
     const attempts = await lighthouseAll(appUrl, floorUrl);
     say('repeat visits, app then floor');
     const repeat = {
@@ -223,6 +303,7 @@ async function main(): Promise<void> {
     let competition: CompetitionMeasure;
     let match: Awaited<ReturnType<typeof measureMatch>>;
     let transfer: Awaited<ReturnType<typeof measureTransferFeed>>;
+    let screens: Awaited<ReturnType<typeof screenRows>>;
     try {
       measured = {
         app: await measureFeed(
@@ -248,6 +329,7 @@ async function main(): Promise<void> {
       say(`match screen, CPU slowed ${CPU_SLOWDOWN}×`);
       match = await measureMatch(browser, demo.origin);
       transfer = await measureTransferFeed(browser, demo.origin, pages);
+      screens = await screenRows(browser, demo.origin, floor.origin, [...competition.standings, ...competition.player, ...match]);
     } finally {
       await browser.close();
     }
@@ -263,11 +345,8 @@ async function main(): Promise<void> {
       { app: measured.app.feed, floor: measured.floor.feed },
       repeat,
     );
-    rows.push(
-      ...[...competition.standings, ...competition.player, ...match].map((m) =>
-        textRow(`${m.label} (CPU ${CPU_SLOWDOWN}×)`, describeDraw(m), '—'),
-      ),
-    );
+    rows.unshift(...phone.rows);
+    rows.push(...screens.rows);
     // The transfer feed pages like the home feed: the same figures, against the same floor.
     const tf = transfer.feed;
     rows.push(
@@ -296,6 +375,8 @@ async function main(): Promise<void> {
       table,
       '',
       ...legend,
+      ...phone.legend,
+      ...SCREENS_LEGEND,
       ...(failures.length ? ['', 'Lighthouse failures:', ...failures.map((f) => `  ${f}`)] : []),
       '',
       'Server figures:',
@@ -320,6 +401,8 @@ async function main(): Promise<void> {
           competition,
           match,
           repeat,
+          phone: phone.measures,
+          screens,
           server: server.rows,
         },
         null,

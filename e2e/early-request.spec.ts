@@ -123,9 +123,17 @@ test.describe('the early requests and the framework race', () => {
     expect(requests.urls('Accueil')).toHaveLength(1);
   });
 
-  test('without the early script the app sends its own requests, once each', async ({ page, requests, consoleErrors }) => {
-    consoleErrors.allow(/\/early-request\.js$/);
-    await page.route(/\/early-request\.js$/, (route) => route.abort());
+  test('without the early script the app sends its own requests, once each', async ({ page, requests }) => {
+    // The page as built, less the early script it carries inline.
+    await page.route(
+      (url) => url.pathname === '/' || url.pathname === '/home',
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(/<script>([\s\S]*?)<\/script>/g, (tag, code: string) => (code.includes('dvEarly') ? '' : tag));
+        expect(body).not.toContain('dvEarly');
+        await route.fulfill({ response, headers: plainHeaders(response.headers()), body });
+      },
+    );
 
     await openHome(page);
 
@@ -322,4 +330,72 @@ test.describe('the first page painted from the early reply before the framework 
       else await expect(home.locator('.news-list .news-entry').first()).toBeVisible();
     });
   }
+});
+
+test.describe('a tap on the painted screen before the framework has arrived', () => {
+  const mainBundle = (url: URL) => /\/main-[^/]+\.js$/.test(url.pathname);
+  const painted = (page: Page) => page.locator('.boot-shell .boot-tabs span');
+
+  test('the tab tapped last shows chosen at once; the app carries it out once, after its first entry, in order', async ({
+    page,
+    appLog,
+    requests,
+  }) => {
+    const views: string[] = [];
+    page.on('request', (request) => {
+      if (isEndpoint(request.url(), 'analytics')) views.push(new URLSearchParams(request.postData() ?? '').get('page') ?? '');
+    });
+    const release = await hold(page, mainBundle);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(painted(page).and(page.locator('.boot-chosen'))).toHaveText(['chrono']);
+
+    await painted(page).filter({ hasText: 'populaires' }).click();
+    await painted(page).filter({ hasText: 'à la une' }).click();
+    // Answered before the app exists: the tab shows as chosen, and the painted screen stays out of reach of screen readers.
+    await expect(painted(page).and(page.locator('.boot-chosen'))).toHaveText(['à la une']);
+    await expect(page.locator('.boot-shell')).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.locator('app-home')).toHaveCount(0);
+
+    release();
+    const home = await expectScreen(page, 'app-home');
+    await expect(home.locator('app-feed-tabs [aria-current="page"]')).toHaveText('à la une');
+    await expect(home.locator('.news-list .news-entry').first()).toBeVisible();
+    await expect(page.locator('.boot-shell')).toHaveCount(0);
+    await expect.poll(() => views).toEqual(['Valmorin : Home', 'Valmorin : A la une']);
+    await page.waitForTimeout(500);
+
+    // The launch's own request, then the chosen tab's, once; the tab tapped first is never asked.
+    const sent = requests.urls('Accueil');
+    expect(sent.map((url) => callerParams(url))).toEqual([
+      [['site', '101'], ['page', '0'], ['tri', '1']],
+      [['site', '101'], ['tri', '2']],
+    ]);
+    expect(views).toEqual(['Valmorin : Home', 'Valmorin : A la une']);
+    expect(appLog.startingWith('PAGE = ')).toEqual(['PAGE = 1', 'PAGE = 2']);
+    // The Parts' order: the screen's creation, its entry and view, then the tab change and its view.
+    const at = (line: string) => appLog.lines.indexOf(line);
+    const order = [sent[0], 'On entre dans la page Home', 'PAGE = 1', sent[1], 'PAGE = 2'].map(at);
+    expect(order.every((index) => index >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(appLog.lines.filter((line) => line === sent[1])).toHaveLength(1);
+    expect(appLog.startingWith('On entre dans la page Home')).toHaveLength(1);
+  });
+
+  test('a tap on the menu button\'s place opens the menu once the app can', async ({ page }) => {
+    const release = await hold(page, mainBundle);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('.boot-shell .boot-menu').click();
+    release();
+
+    await expectScreen(page, 'app-home');
+    await expect
+      .poll(() =>
+        page.locator('ion-menu').evaluate(async (menu) => {
+          await customElements.whenDefined('ion-menu');
+          return (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen();
+        }),
+      )
+      .toBe(true);
+    await expect(page.locator('ion-menu .menu-list button.menu-entry').first()).toBeVisible();
+  });
 });

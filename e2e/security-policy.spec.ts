@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test } from './support/fixtures';
 import { openHome } from './support/screens';
 
@@ -51,4 +52,20 @@ test('the app page and its headers carry the policy', async ({ page }) => {
   expect(headers['referrer-policy']).toBe('no-referrer');
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(`${meta}; frame-ancestors 'none'`).toBe(headers['content-security-policy']);
+});
+
+test('each inline script of the built page runs by its hash, the same in the meta tag and the header', async ({ page }) => {
+  const reply = await page.goto('/home');
+  const body = await reply!.text();
+  const inline = [...body.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  // The early requests and the painted first screen, and the stylesheet loader.
+  expect(inline.some((code) => code.includes('dvEarly'))).toBe(true);
+  expect(body).not.toMatch(/<script[^>]*\bsrc="early-request/);
+  const hashes = inline.map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
+  const hashesOf = (policy: string) => policy.split(/\s*;\s*/).find((rule) => rule.startsWith('script-src '))!.split(' ').filter((s) => s.startsWith("'sha"));
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(hashesOf(meta!).sort()).toEqual([...hashes].sort());
+  expect(hashesOf(reply!.headers()['content-security-policy']).sort()).toEqual([...hashes].sort());
+  // It ran: only the early script says that the home screen opens.
+  expect(await page.evaluate(() => document.documentElement.classList.contains('boot-home'))).toBe(true);
 });

@@ -1,4 +1,9 @@
 import type { Page, Request } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { isEndpoint } from './support/endpoints';
 import { expect, test } from './support/fixtures';
 import { expectScreen, openHome } from './support/screens';
@@ -88,4 +93,94 @@ test('offline, a repeat visit starts from the cache and asks the content server,
   await expect(home.locator('.news-entry')).toHaveCount(0);
   expect(replies.filter((reply) => reply.status === 200)).toEqual([]);
   await context.setOffline(false);
+});
+
+/** A port nobody listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer().once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/** The demo server on `port`, serving the build in `dir` (read once, as it starts). */
+async function serveBuild(dir: string, port: number): Promise<ChildProcess> {
+  const child = spawn(process.execPath, [resolve(__dirname, '..', 'server', 'server.ts')], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_PATH: ':memory:', STATIC_DIR: dir },
+    stdio: 'ignore',
+  });
+  await expect
+    .poll(() => fetch(`http://127.0.0.1:${port}/index.html`).then((r) => r.ok, () => false), { timeout: 20_000 })
+    .toBe(true);
+  return child;
+}
+
+function stopServer(child: ChildProcess): Promise<void> {
+  return new Promise((done) => {
+    if (child.exitCode !== null) return done();
+    child.once('exit', () => done());
+    child.kill('SIGTERM');
+  });
+}
+
+/** The build in `dir` built again with an early script of other content: a new page, new hashes, a new worker table. */
+function rebuildWithChangedEarlyScript(dir: string): void {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  let early = '';
+  const unbuilt = page.replace(/<script>([\s\S]*?)<\/script>/g, (tag, code: string) => {
+    if (!code.includes('dvEarly')) return tag;
+    early = code;
+    return '<script src="early-request.js"></script>';
+  });
+  expect(early).not.toBe('');
+  writeFileSync(join(dir, 'index.html'), unbuilt);
+  writeFileSync(join(dir, 'early-request.js'), `${early}window.__rebuilt=1;`);
+  // The build's own last steps, as `npm run build` runs them.
+  const tool = spawnSync(process.execPath, [resolve(__dirname, '..', 'tools', 'inline-early-script.ts'), dir], { encoding: 'utf8' });
+  expect(tool.status, tool.stderr).toBe(0);
+}
+
+test('after a rebuild the worker serves the new page, whose inline script runs by its new hash', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const dir = mkdtempSync(join(tmpdir(), 'sw-build-'));
+  cpSync(resolve(__dirname, '..', 'dist', 'app', 'browser'), dir, { recursive: true });
+  const port = await freePort();
+  let server = await serveBuild(dir, port);
+  const context = await browser.newContext({ serviceWorkers: 'allow', baseURL: `http://127.0.0.1:${port}/` });
+  const violations: string[] = [];
+  try {
+    const page = await context.newPage();
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
+    await openHome(page);
+    await installed(page);
+    const rebuilt = () => page.evaluate(() => (window as { __rebuilt?: number }).__rebuilt === 1);
+    expect(await rebuilt()).toBe(false);
+
+    await stopServer(server);
+    rebuildWithChangedEarlyScript(dir);
+    server = await serveBuild(dir, port);
+
+    // The worker finds the new version on a navigation and serves it from the next one on.
+    await expect
+      .poll(
+        async () => {
+          const reply = await page.reload();
+          return reply?.fromServiceWorker() === true && (await rebuilt());
+        },
+        { timeout: 60_000, intervals: [500, 1000, 2000] },
+      )
+      .toBe(true);
+    await expectScreen(page, 'app-home');
+    await expect(page.locator('.boot-home')).toHaveCount(1);
+    expect(violations).toEqual([]);
+  } finally {
+    await context.close();
+    await stopServer(server);
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

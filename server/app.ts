@@ -12,7 +12,7 @@ import { faultFor, parseFaults } from './http/faults.ts';
 import type { FaultTable } from './http/faults.ts';
 import { BadParam, checkCommon } from './http/query.ts';
 import { PostOrigins } from './http/origins.ts';
-import { HTML_SECURITY_HEADERS, isHtml } from './http/security.ts';
+import { htmlSecurityHeaders, isHtml, pagePolicyOf } from './http/security.ts';
 import { REQUEST_TIMEOUT_MS } from './http/demo-server.ts';
 import { Media } from './media/router.ts';
 import { ROUTES, ROUTE_KEYS } from './routes/catalogue.ts';
@@ -112,7 +112,9 @@ export function buildApp(options: AppOptions = {}): App {
   const clock = options.clock ?? clockFromEnv(env['DEMO_CLOCK']);
   const publicUrl = (options.publicUrl ?? env['PUBLIC_URL'] ?? `http://127.0.0.1:${port}/`).replace(/\/?$/, '/');
   const store = new Store(options.dbPath ?? env['DB_PATH'] ?? resolve(REPO, 'server/data/demo.sqlite'));
-  const statics = new StaticFiles(options.staticDir ?? resolve(REPO, 'dist/app/browser'));
+  const statics = new StaticFiles(options.staticDir ?? env['STATIC_DIR'] ?? resolve(REPO, 'dist/app/browser'));
+  // The policy of the page served, hashes of its inline scripts included, read with the build.
+  const htmlSecurity = htmlSecurityHeaders(pagePolicyOf(statics.page()));
   const settingsFaults = parseFaults(options.faults ?? env['DEMO_FAULTS'], ROUTE_KEYS);
   const development = options.development ?? env['DEVELOPMENT'] === '1';
   const faultHeader = options.faultHeader ?? env['DEMO_FAULT_HEADER'] === '1';
@@ -200,7 +202,7 @@ export function buildApp(options: AppOptions = {}): App {
   function finish(outcome: Outcome, req: Pick<Request, 'url' | 'headers'>): Outcome {
     // The demo's ad frame and video player are pages made to be framed: the app's policy is not theirs.
     const framed = MEDIA_PREFIXES.some((p) => req.url.startsWith(p));
-    const security = isHtml(outcome.headers) && !framed ? HTML_SECURITY_HEADERS : {};
+    const security = isHtml(outcome.headers) && !framed ? htmlSecurity : {};
     outcome.headers = { ...COMMON, ...corsHeaders(req), ...security, ...outcome.headers };
     if (hasBody(outcome.status)) outcome.headers['content-length'] = String(outcome.body.length);
     else {

@@ -10,6 +10,7 @@
   var home = path === '' || path === '/home';
   // index.html paints the home header only when the home screen is the one that opens.
   if (home) document.documentElement.classList.add('boot-home');
+  if (home) keepTaps();
   // The app booted first and sends its own requests; on a device the content server is elsewhere.
   if (w.dvEarly || (w.Capacitor && w.Capacitor.isNativePlatform && w.Capacitor.isNativePlatform())) return;
 
@@ -28,6 +29,33 @@
     // A failure is the app's to handle, by sending the request again.
     replies[url].catch(function () {});
     return replies[url];
+  }
+
+  // A tap on a tab of the painted header shows that tab chosen at once and is kept, the last one
+  // only, for the home screen to carry out once it can (start-up/boot-shell.ts); so is a tap on
+  // the menu button's place. Once the app listens, each tap is handed to it as it comes.
+  function keepTaps() {
+    var taps = (w.dvBootTaps = { tab: 0, menu: false, listener: null });
+    document.addEventListener('click', function (event) {
+      var target = event.target;
+      var shell = target && target.closest && target.closest('.boot-shell');
+      if (!shell) return;
+      var tab = target.closest('.boot-tabs [data-tri]');
+      if (tab) {
+        var spans = shell.querySelectorAll('.boot-tabs [data-tri]');
+        for (var i = 0; i < spans.length; i++) spans[i].classList.toggle('boot-chosen', spans[i] === tab);
+        taps.tab = Number(tab.getAttribute('data-tri'));
+        // What was painted is the first tab's: the chosen tab shows its own once loaded.
+        var preview = shell.querySelector('.boot-preview');
+        if (preview) preview.remove();
+      } else if (target.closest('.boot-menu')) {
+        taps.menu = true;
+      } else {
+        return;
+      }
+      event.preventDefault();
+      if (taps.listener) taps.listener();
+    }, true);
   }
 
   // The reply's values read as the app's decoders read them (shared/decode.ts).
@@ -131,7 +159,7 @@
   // gone, nothing is drawn. Beside the menu of a wide screen the layout is another: nothing either.
   function drawPreview(data) {
     var shell = document.querySelector('.boot-shell');
-    if (!shell || matchMedia('(min-width: 992px)').matches) return;
+    if (!shell || matchMedia('(min-width: 992px)').matches || (w.dvBootTaps && w.dvBootTaps.tab)) return;
     var preview = node('div', 'boot-preview');
     var live = record(data.live);
     if (number(live.nbr) !== 0) preview.appendChild(matchBlock(live));

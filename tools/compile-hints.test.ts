@@ -9,7 +9,7 @@ import { addCompileHints, COMPILE_HINT, startUpScripts } from './compile-hints.t
 const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
 
 test('only the build’s own module scripts of index.html are start-up scripts', () => {
-  const page = `<script src="early-request.js"></script>
+  const page = `<script src="legacy.js"></script>
     <script src="main-AB12.js" type="module"></script>
     <script type=module src=polyfills-CD34.js></script>
     <script src="https://cdn.example/x.js" type="module"></script>

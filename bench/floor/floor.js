@@ -178,4 +178,15 @@ async function start() {
   observer.observe(sentinel);
 }
 
+// A tap on a tab shows it chosen at once, as the app's tab bar does.
+document.querySelector('.tabs').addEventListener('click', (event) => {
+  const chosen = event.target.closest('.tab');
+  if (!chosen) return;
+  for (const tab of document.querySelectorAll('.tabs .tab')) {
+    tab.classList.toggle('active', tab === chosen);
+    if (tab === chosen) tab.setAttribute('aria-current', 'page');
+    else tab.removeAttribute('aria-current');
+  }
+});
+
 void start();

@@ -54,7 +54,7 @@ export async function firstDrawn(page: Page): Promise<number> {
 }
 
 /** Resolves with the time of the first frame where `selector` matches `count` elements whose text is not `before`. */
-async function drawnAt(page: Page, selector: string, count: number, before: string): Promise<number> {
+export async function drawnAt(page: Page, selector: string, count: number, before: string): Promise<number> {
   return page.evaluate(
     ([selector, count, before]) =>
       new Promise<number>((resolve) => {
@@ -70,7 +70,7 @@ async function drawnAt(page: Page, selector: string, count: number, before: stri
   );
 }
 
-async function textOf(page: Page, selector: string): Promise<string> {
+export async function textOf(page: Page, selector: string): Promise<string> {
   return page.evaluate((s) => Array.from(document.querySelectorAll(s), (e) => e.textContent ?? '').join('|'), selector);
 }
 

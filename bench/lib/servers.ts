@@ -128,7 +128,7 @@ export async function startFloorServer(
   upstream: string,
 ): Promise<FloorServer> {
   const files = new Map<string, StaticFile>();
-  for (const name of ['index.html', 'floor.js', 'floor.css']) {
+  for (const name of ['index.html', 'floor.js', 'floor.css', 'standings.html', 'standings.js', 'standings.css']) {
     const raw = await readFile(join(dir, name));
     files.set(`/${name}`, {
       type: TYPES[extname(name)] ?? 'application/octet-stream',
@@ -137,6 +137,23 @@ export async function startFloorServer(
       br: brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
     });
   }
+  // The same page with its script and its stylesheet inside it, at /inline: no round trip for either.
+  const page = files.get('/index.html')!.raw.toString('utf8');
+  const script = files.get('/floor.js')!.raw.toString('utf8');
+  const style = files.get('/floor.css')!.raw.toString('utf8');
+  const inlined = page
+    .replace('<script type="module" src="/floor.js"></script>', () => `<script type="module">${script}</script>`)
+    .replace('<link rel="stylesheet" href="/floor.css" />', () => `<style>${style}</style>`);
+  if (inlined.includes('src="/floor.js"') || inlined.includes('href="/floor.css"')) {
+    throw new Error('bench/floor/index.html no longer loads /floor.js and /floor.css as expected');
+  }
+  const inline = Buffer.from(inlined);
+  files.set('/inline', {
+    type: TYPES['.html']!,
+    raw: inline,
+    gzip: gzipSync(inline, { level: 9 }),
+    br: brotliCompressSync(inline, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+  });
   const target = new URL(upstream);
   const serveStatic = (req: IncomingMessage, res: ServerResponse, file: StaticFile) => {
     const accepted = String(req.headers['accept-encoding'] ?? '');
@@ -176,7 +193,7 @@ export async function startFloorServer(
   };
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://floor').pathname;
-    const name = path === '/' || path === '/home' ? '/index.html' : path;
+    const name = path === '/' || path === '/home' ? '/index.html' : path === '/classements' ? '/standings.html' : path;
     const file = files.get(name);
     if (file && (req.method === 'GET' || req.method === 'HEAD')) serveStatic(req, res, file);
     else proxy(req, res);

@@ -117,6 +117,11 @@ export class StaticFiles {
     return { status: 200, headers, body: (await entry.packed)[encoding] };
   }
 
+  /** The app's page as it is served, or undefined while there is no build. */
+  page(): string | undefined {
+    return this.load(join(this.root, 'index.html'))?.raw.toString('utf8');
+  }
+
   /** Every file under `dir`; an unreadable or missing folder holds none. */
   private walk(dir: string): string[] {
     try {

@@ -69,6 +69,29 @@ describe('HTML replies carry the page policy', () => {
   });
 });
 
+describe('the header carries the policy of the built page, script hashes included', () => {
+  const built = "default-src 'self'; script-src 'self' 'sha256-AAAA' 'sha256-BBBB' https://www.instagram.com/embed.js; object-src 'none'";
+  let dir: string;
+  const app = (() => {
+    dir = mkdtempSync(join(tmpdir(), 'demo-build-'));
+    writeFileSync(join(dir, 'index.html'), `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${built}"></head><body></body></html>`);
+    return testApp({ staticDir: dir, faultHeader: true });
+  })();
+  after(() => {
+    app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('on the page, a deep link and an HTML error reply', async () => {
+    for (const url of ['/', '/home', '/actualite/52000']) {
+      const res = await app.inject({ url });
+      assert.equal(res.headers['content-security-policy'], `${built}; frame-ancestors 'none'`, url);
+    }
+    const error = await app.inject({ url: HOME, headers: { 'x-demo-fault': 'Accueil=nonjson' } });
+    assert.equal(error.headers['content-security-policy'], `${built}; frame-ancestors 'none'`);
+  });
+});
+
 describe('posts are taken from the app, the phone shell, and the development server only in development', () => {
   const OWN = 'http://127.0.0.1:8100';
   const production = testApp({ publicUrl: `${OWN}/` });

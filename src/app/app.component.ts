@@ -9,6 +9,7 @@ import { SettingsService } from './core/settings.service';
 import { defineMenuElement } from './ui/side-menu/menu-element';
 import { ShellMenu } from './ui/side-menu/shell-menu';
 import { nextTask } from './shared/next-task';
+import { BootShell } from './start-up/boot-shell';
 import { ShellDrawn } from './start-up/shell-drawn';
 import { whenMenuIsNeeded } from './start-up/shell-elements';
 
@@ -29,6 +30,7 @@ export class AppComponent implements ShellMenu {
   private readonly injector = inject(Injector);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly shellDrawn = inject(ShellDrawn);
+  private readonly bootShell = inject(BootShell);
 
   /** The side menu's content, once loaded. */
   protected readonly sideMenu = signal<Type<unknown> | null>(null);
@@ -40,6 +42,8 @@ export class AppComponent implements ShellMenu {
     this.backButtonEvent();
     this.loadSideMenuSoon();
     void nextTask().then(() => this.drawSplitPane());
+    // The menu exists once the split pane is drawn: a tap on the painted menu button opens it then.
+    void this.shellDrawn.drawn.then(() => this.bootShell.takeMenuTaps(() => void this.menu.open('main')));
   }
 
   /** Drawn at once rather than at the next change detection, so the first screen can open in the next task. */

@@ -5,6 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { environment } from '../../src/environments/environment.release.ts';
 import { addCompileHints } from '../compile-hints.ts';
+import { inlineEarlyScript } from '../inline-early-script.ts';
 import { releaseProblems, withContentServer } from './release-config.ts';
 
 const problems = releaseProblems(environment);
@@ -18,6 +19,7 @@ const build = spawnSync('ng', ['build', '--configuration', 'production,release']
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const output = resolve(import.meta.dirname, '../../dist/app/browser');
+inlineEarlyScript(output);
 addCompileHints(output);
 const page = resolve(output, 'index.html');
 writeFileSync(page, withContentServer(readFileSync(page, 'utf8'), environment));

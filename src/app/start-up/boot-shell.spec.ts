@@ -49,3 +49,62 @@ describe('BootShell', () => {
     expect(shell.isConnected).toBe(true);
   });
 });
+
+describe('BootShell, taps on the painted header', () => {
+  let shell: HTMLElement;
+
+  beforeEach(() => {
+    shell = document.createElement('div');
+    shell.className = 'boot-shell';
+    document.body.appendChild(shell);
+    window.dvBootTaps = { tab: 0, menu: false, listener: null };
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+  });
+
+  afterEach(() => {
+    shell.remove();
+    delete window.dvBootTaps;
+  });
+
+  /** A tap as the early script keeps it, handed on when the app listens. */
+  const tap = (change: Partial<{ tab: number; menu: boolean }>) => {
+    Object.assign(window.dvBootTaps!, change);
+    window.dvBootTaps!.listener?.();
+  };
+
+  it('hands the tab chosen before boot to the screen once, then each tab as it is tapped', () => {
+    const bootShell = TestBed.inject(BootShell);
+    tap({ tab: 4 });
+    const carried: number[] = [];
+    bootShell.takeTabTaps((tab) => carried.push(tab));
+    bootShell.takeTabTaps((tab) => carried.push(tab));
+    tap({ tab: 2 });
+
+    expect(carried).toEqual([4, 2]);
+    expect(window.dvBootTaps!.tab).toBe(0);
+  });
+
+  it('keeps the painted header while a chosen tab waits for the screen; leaving takes it away all the same', () => {
+    const bootShell = TestBed.inject(BootShell);
+    tap({ tab: 3 });
+    bootShell.headerDrawn();
+    bootShell.giveWay();
+    expect(shell.isConnected).toBe(true);
+
+    bootShell.leave();
+    expect(shell.isConnected).toBe(false);
+    expect(window.dvBootTaps!.listener).toBeNull();
+  });
+
+  it('opens the menu for a tap made before boot, and for none once the painted header is gone', () => {
+    const bootShell = TestBed.inject(BootShell);
+    const open = vi.fn();
+    tap({ menu: true });
+    bootShell.takeMenuTaps(open);
+    expect(open).toHaveBeenCalledTimes(1);
+
+    bootShell.giveWay();
+    tap({ menu: true });
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});

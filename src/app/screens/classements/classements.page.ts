@@ -7,7 +7,7 @@ import { classementType, LEAGUE_BUTTON } from './classement-types';
 import { ClassementsReply, decodeClassementsReply, emptyClassementsReply, TableRow } from './classements-reply';
 
 /** Rows added per frame while the first table is drawn. */
-export const ROWS_PER_STEP = 7;
+export const ROWS_PER_STEP = 10;
 
 /** The league table in six types, and the second competition's table behind its button. */
 @Component({
@@ -75,6 +75,8 @@ export class ClassementsPage {
   }
 
   private drawInSteps(): void {
+    // The first rows come with the buttons, the select and the heading row, in the reply's own frame.
+    this.rowLimit.set(ROWS_PER_STEP);
     this.steps.start(() => {
       if (this.rowLimit() < this.res().length) {
         this.rowLimit.update((limit) => limit + ROWS_PER_STEP);

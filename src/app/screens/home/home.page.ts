@@ -25,6 +25,9 @@ import { FeedScreens } from '../../ui/feed-tabs/feed-screens';
 export class HomePage {
   private readonly settings = inject(SettingsService);
   private readonly pub = inject(PubService);
+  private readonly bootShell = inject(BootShell);
+  private readonly injector = inject(Injector);
+  private tookBootTaps = false;
 
   protected readonly enCours = signal<HomeTab>(1);
   /**
@@ -97,18 +100,34 @@ export class HomePage {
 
   /** The home screen painted before the framework ran gives way to this one as its parts are drawn. */
   private replaceBootShell(firstLoad: Promise<unknown>): void {
-    const bootShell = inject(BootShell);
+    const bootShell = this.bootShell;
     const firstLoadEnded = signal(false);
     void firstLoad.then(() => firstLoadEnded.set(true));
     // After the render that drew the part; an after-render effect would say it in one call, but
     // its runtime would come into the start-up bundle.
-    const injector = inject(Injector);
+    const injector = this.injector;
     effect(() => {
       if (this.content.ready() && firstLoadEnded())
         afterNextRender(() => bootShell.giveWay(), { injector });
       else if (this.header.ready()) afterNextRender(() => bootShell.headerDrawn(), { injector });
     });
-    inject(DestroyRef).onDestroy(() => bootShell.giveWay());
+    inject(DestroyRef).onDestroy(() => bootShell.leave());
+  }
+
+  /**
+   * A tab tapped on the painted header before this screen could answer is chosen now, after the
+   * first entry, as a tap on this screen's own tab would be; so is each one tapped while the
+   * painted header still lies over this screen. The painted header goes once the tab shows here.
+   */
+  private takeBootTaps(): void {
+    if (this.tookBootTaps) return;
+    this.tookBootTaps = true;
+    this.bootShell.takeTabTaps((tri) => {
+      const tab = homeTabs.find((t) => t.tri === tri)?.tri;
+      if (tab === undefined) return;
+      this.homeLink(new Event('click'), tab);
+      afterNextRender(() => (this.header.ready() ? this.bootShell.giveWay() : undefined), { injector: this.injector });
+    });
   }
 
   ionViewWillEnter(): void {
@@ -123,6 +142,7 @@ export class HomePage {
     }
     this.cycle.applyTheme();
     this.cycle.report('Home');
+    this.takeBootTaps();
   }
 
   /** Chooses a tab, the current one included: the feed reloads and the view counts again. */

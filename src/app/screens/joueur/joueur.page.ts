@@ -48,9 +48,9 @@ export class JoueurPage {
   });
 
   /**
-   * How much of the open tab is drawn, one part per frame so that a slow phone never lays out the
-   * whole card at once: the card's head and the tabs, then the facts or the statistics' heading
-   * row, then the career or the statistics' lines and legend.
+   * How much of the open tab is drawn, so that a slow phone never lays out the whole card at once:
+   * the card's head, the tabs and the facts or the statistics' heading row first, then a frame
+   * later the career or the statistics' lines and legend.
    */
   protected readonly part = signal(0);
   protected readonly lines = computed(() => (this.part() >= 1 ? this.cycle.data().stats.stats : []));
@@ -78,7 +78,9 @@ export class JoueurPage {
   }
 
   private drawInParts(): void {
-    this.part.set(0);
+    // The head, the tabs and the open tab's first part come in one frame: a screenful a slow
+    // phone lays out at once; the rest comes a frame later.
+    this.part.set(1);
     this.steps.start(() => {
       this.part.update((part) => part + 1);
       return this.part() < LAST_PART ? 'frame' : 'done';

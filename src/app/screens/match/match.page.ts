@@ -17,6 +17,8 @@ import {
 
 /** Event rows added per frame: each one goes through the sanitiser, so a slow phone takes a few at a time. */
 export const ROWS_PER_FRAME = 2;
+/** The most event rows added in one frame, once the first screenful is drawn. */
+export const MAX_ROWS_PER_FRAME = 24;
 
 /** The parts of the screen in the order they are drawn. */
 export enum Stage {
@@ -101,7 +103,8 @@ export class MatchPage {
   }
 
   private drawFromTop(): void {
-    this.stage.set(Stage.Head);
+    // The header, the scorers and the mode selector come in the reply's own frame: a screenful.
+    this.stage.set(Stage.Selector);
     this.rows.set(0);
     this.drawOn();
   }
@@ -114,7 +117,8 @@ export class MatchPage {
         return 'frame';
       }
       if (this.rows() < this.allEvents().length) {
-        this.rows.update((rows) => rows + ROWS_PER_FRAME);
+        // A screenful first, then twice as many each frame, up to what a slow phone lays out in a frame.
+        this.rows.update((rows) => rows + Math.min(MAX_ROWS_PER_FRAME, Math.max(ROWS_PER_FRAME, rows)));
         return 'frame';
       }
       if (this.stage() === Stage.Mode) {

@@ -14,13 +14,19 @@ export abstract class ChoiceSheet {
   abstract choose(request: ChoiceRequest): Promise<number | undefined>;
 }
 
-/** The kit's action sheet: a tap on an entry chooses it, "Annuler" leaves. Its code loads with the first sheet. */
+/**
+ * The kit's action sheet: a tap on an entry chooses it, "Annuler" leaves. The choice is known at
+ * the tap, so the screen starts its work then, while the sheet slides away, rather than after its
+ * leaving animation. Its code loads with the first sheet.
+ */
 @Injectable()
 export class IonicChoiceSheet extends ChoiceSheet {
   private readonly injector = inject(Injector);
 
   async choose({ header, options, selected }: ChoiceRequest): Promise<number | undefined> {
     const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    let choose!: (index: number | undefined) => void;
+    const chosen = new Promise<number | undefined>((resolve) => (choose = resolve));
     const sheet = await this.injector.get(ActionSheetController).create({
       header,
       cssClass: 'select-sheet',
@@ -29,14 +35,14 @@ export class IonicChoiceSheet extends ChoiceSheet {
           text,
           role: index === selected ? 'selected' : undefined,
           htmlAttributes: { role: 'radio', 'aria-checked': String(index === selected) },
-          data: { index },
+          handler: () => choose(index),
         })),
-        { text: 'Annuler', role: 'cancel' },
+        { text: 'Annuler', role: 'cancel', handler: () => choose(undefined) },
       ],
     });
     await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<{ index: number }>();
-    if (role === 'cancel' || role === 'backdrop' || typeof data?.index !== 'number') return undefined;
-    return data.index;
+    // Dismissed without a tap on an entry (the backdrop, the back button): nothing chosen.
+    void sheet.onDidDismiss().then(() => choose(undefined));
+    return chosen;
   }
 }
