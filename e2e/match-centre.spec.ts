@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Requests } from './support/fixtures';
+import { isEndpoint } from './support/endpoints';
 import { clubMatches } from './support/match';
 import { recordReplies } from './support/replies';
 import { expectScreen } from './support/screens';
@@ -95,6 +96,65 @@ test.describe('the match centre on the demo season', () => {
     // Every entry loads again, and a match with a summary reopens on it.
     expect(live).toHaveLength(2);
     await expect(screen.locator('.mode.active')).toHaveText('Résumé');
+  });
+
+  test('one back in the browser leaves the match centre, however many of its tabs were visited', async ({ page, request }) => {
+    const { played } = await clubMatches(request);
+    await page.goto('/classements');
+    await expectScreen(page, 'app-classements');
+    await page.goto(`/match/${played}`);
+    let screen = await shown(page, 'app-match');
+    for (const [label, tag] of [['Compos', 'app-match-compos'], ['Stats', 'app-match-stats'], ['Infos', 'app-match-infos']]) {
+      screen = await chooseTab(page, screen, label, tag);
+    }
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/classements$/);
+    await expectScreen(page, 'app-classements');
+  });
+
+  test('a tab switched to keeps the teams, score and minute of the header until its own reply comes', async ({ page, request }) => {
+    const { live } = await clubMatches(request);
+    const replies = await recordReplies<Summary>(page, 'Match');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => isEndpoint(url, 'MatchStats'),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await page.goto(`/match/${live}`);
+    const first = await shown(page, 'app-match');
+    await expect.poll(() => replies.length).toBe(1);
+    const { match } = replies[0].body;
+
+    await tabs(first).filter({ hasText: 'Stats' }).click();
+    const stats = await expectScreen(page, 'app-match-stats');
+    const teams = stats.locator('app-match-head .match-teams');
+    await expect(teams.locator('.home')).toHaveText(match.equipe1);
+    await expect(teams.locator('.away')).toHaveText(match.equipe2);
+    await expect(teams.locator('.score-text')).toHaveText(match.score);
+    await expect(teams.locator('.minute')).toHaveText(`${match.minute}'`);
+    // The tab's own content waits for its reply.
+    await expect(stats.locator('.statistiques')).toHaveCount(0);
+
+    release();
+    await expect(stats.locator('.statistiques')).toBeVisible();
+  });
+
+  test('the line-ups screen opened first shows its bar before the reply, and no bare dashes in its header', async ({ page, request }) => {
+    const { played } = await clubMatches(request);
+    await page.route(
+      (url) => isEndpoint(url, 'MatchCompos'),
+      () => new Promise(() => {}),
+    );
+    await page.goto(`/match-compos/${played}`);
+    const screen = await expectScreen(page, 'app-match-compos');
+
+    await expect(tabs(screen)).toHaveText(['Match']);
+    await expect(screen.locator('app-match-head .match')).toHaveText(/^\s*$/);
   });
 
   test('the match in play says "en direct" with its minute, its scorers and its commentary', async ({ page, request }) => {
