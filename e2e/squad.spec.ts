@@ -80,6 +80,35 @@ test('a player with a full profile: facts, career, statistics and news, tabs swi
   expect(requests.urls('Joueur')).toHaveLength(asked);
 });
 
+test('the profile: a plain bar without title; the statistics keep competition and team in place while the arrows scroll the counts', async ({ page }) => {
+  await page.goto('/joueur/3016');
+  const profile = await expectScreen(page, 'app-joueur');
+  await expect(profile.locator('.card h1')).toBeVisible();
+  const bar = profile.locator('app-title-bar .theme-bar');
+  expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(255, 255, 255)');
+  await expect(screenTitle(profile)).toHaveText('');
+
+  await profile.getByRole('tab', { name: 'Stats' }).click();
+  const frame = profile.locator('.stats-scroll');
+  const firstRow = profile.locator('.stats tbody tr').first();
+  await expect(firstRow).toBeVisible();
+  const place = async () => ({
+    competition: (await firstRow.locator('td').nth(0).boundingBox())!.x,
+    team: (await firstRow.locator('td').nth(1).boundingBox())!.x,
+    count: (await firstRow.locator('td.count').first().boundingBox())!.x,
+  });
+  const before = await place();
+
+  await profile.getByRole('button', { name: 'Colonnes suivantes' }).click();
+  await expect.poll(() => frame.evaluate((element) => element.scrollLeft)).toBeGreaterThan(50);
+  await expect.poll(async () => (await place()).count).toBeLessThan(before.count - 50);
+  const after = await place();
+  expect([after.competition, after.team]).toEqual([before.competition, before.team]);
+
+  await profile.getByRole('button', { name: 'Colonnes précédentes' }).click();
+  await expect.poll(() => frame.evaluate((element) => element.scrollLeft)).toBeLessThanOrEqual(1);
+});
+
 test('the academy newcomer has almost nothing: no town, height or weight, no career, no figures, no news', async ({ page }) => {
   const squad = await openSquad(page);
   const profile = await openProfile(page, squad.locator('.players tbody tr', { hasText: 'Garnier-Lassalle' }));
