@@ -48,6 +48,10 @@ test.describe('the transfer news feed', () => {
     // The server's feed has items in both layouts.
     await expect(screen.locator('.news-entry .large').first()).toBeAttached();
     await expect(screen.locator('.news-entry .compact').first()).toBeAttached();
+    // A large entry is also named `une`; no separator lines between the entries.
+    await expect(screen.locator('.news-entry .large.une').first()).toBeAttached();
+    const rules = await screen.locator('.news-list > li').evaluateAll((items) => items.map((li) => getComputedStyle(li).borderBottomWidth));
+    expect(new Set(rules)).toEqual(new Set(['0px']));
     // A list's ad frames are built as they come near the screen.
     await screen.locator('.news-entry app-ad-frame').first().scrollIntoViewIfNeeded();
     await expect(screen.locator('.news-entry iframe[title="Publicité"]').first()).toBeAttached();
