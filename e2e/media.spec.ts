@@ -139,6 +139,17 @@ test.describe('the TV schedule', () => {
       await expect(row.locator('.titre')).toHaveText(emission.titre);
       await expect(row.locator('.direct')).toHaveCount(Number(emission.direct) === 1 ? 1 : 0);
     }
+    // Day and time stand on one line in every row, as do the title and the description.
+    const lineCounts = await rows.evaluateAll((items) =>
+      items.flatMap((item) =>
+        [...item.querySelectorAll('.when b, .titre, .desc')].map((text) => {
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          return new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top))).size;
+        }),
+      ),
+    );
+    expect(new Set(lineCounts)).toEqual(new Set([1]));
     await expect(screen.locator('.direct').first()).toHaveText(/en direct/i);
     await expect(screen.getByText(NOTICE)).toHaveCount(0);
   });
