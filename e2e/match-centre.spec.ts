@@ -213,6 +213,30 @@ test.describe('the match centre on the demo season', () => {
     await expectScreen(page, 'app-joueur');
   });
 
+  test('a form badge of an unexpected code stays grey, with dark letters', async ({ page, request }) => {
+    const { fixture } = await clubMatches(request);
+    await page.route(
+      (url) => isEndpoint(url, 'Match'),
+      async (route) => {
+        const response = await route.fetch();
+        const reply = await response.json();
+        reply.avantmatch.serie_domicile.series = ['v', 'x', 'n', 'd'];
+        await route.fulfill({ response, json: reply });
+      },
+    );
+    await page.goto(`/match/${fixture}`);
+    const screen = await shown(page, 'app-match');
+    const colours = (code: string) =>
+      screen.locator('.formematch .badges').first().getByText(code, { exact: true }).evaluate((badge) => {
+        const style = getComputedStyle(badge);
+        return [style.backgroundColor, style.color];
+      });
+
+    expect(await colours('X')).toEqual(['rgb(204, 204, 204)', 'rgb(51, 51, 51)']);
+    expect(await colours('V')).toEqual(['rgb(30, 142, 62)', 'rgb(255, 255, 255)']);
+    expect(await colours('D')).toEqual(['rgb(198, 40, 40)', 'rgb(255, 255, 255)']);
+  });
+
   test('the photo viewer opens on the fifth tile, swipes to the next photo and closes onto the grid', async ({ page, request, requests }) => {
     const { played } = await clubMatches(request);
     const replies = await recordReplies<Summary & { photos: { photo_zoom: string; titre: string }[] }>(page, 'MatchPhotos');
