@@ -58,6 +58,9 @@ test.describe('the photo albums', () => {
     const first = list[0].body.albums;
     const entries = albums.locator('.albums li');
     await expect(entries).toHaveText(first.map((a) => `${a.nbr_photos} photos${a.date}${a.theme}${a.titre}`), { useInnerText: false });
+    // The rule under an album's text lines up with the bottom of its cover.
+    const [cover, about] = await Promise.all([entries.first().locator('.cover').boundingBox(), entries.first().locator('.about').boundingBox()]);
+    expect(Math.abs(cover!.y + cover!.height - (about!.y + about!.height))).toBeLessThanOrEqual(1);
 
     await scrollToBottom(albums);
     await expect.poll(() => list.length).toBe(2);
