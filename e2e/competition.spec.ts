@@ -78,6 +78,15 @@ test.describe('the results', () => {
     await expect(results.locator('.matches .match')).toHaveCount(10);
     await expect(results.locator('.matches .minute')).toHaveCount(1);
 
+    // The sheet opens on the matchday shown, not on the first of the season.
+    await select.click();
+    const shownEntry = page.locator('ion-action-sheet').getByRole('radio', { name: 'Journée 24', exact: true });
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    await expect(shownEntry).toBeInViewport({ ratio: 1 });
+    await expect(page.locator('ion-action-sheet').getByRole('radio', { name: 'Journée 1', exact: true })).not.toBeInViewport();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Annuler' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+
     await results.getByRole('button', { name: 'Journée suivante' }).click();
     await expect(select).toHaveText('Journée 25');
     expect(requests.urls('Resultats')).toHaveLength(2);
