@@ -166,6 +166,15 @@ test.describe('the TV schedule', () => {
     expect(await notice.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('assets/imgs/aucunlive.jpg');
     const picture = await page.request.get('/assets/imgs/aucunlive.jpg');
     expect(picture.headers()['content-type']).toContain('image/jpeg');
+    // The picture decodes, and covers the block from its top centre.
+    const size = await page.evaluate(async () => {
+      const image = new Image();
+      image.src = '/assets/imgs/aucunlive.jpg';
+      await image.decode();
+      return [image.naturalWidth, image.naturalHeight];
+    });
+    expect(size).toEqual([640, 360]);
+    expect(await notice.evaluate((el) => [getComputedStyle(el).backgroundSize, getComputedStyle(el).backgroundPosition])).toEqual(['cover', '50% 0%']);
     await expect(screen.locator('.emissions li')).toHaveCount(0);
   });
 });
