@@ -105,6 +105,19 @@ test.describe('with the text enlarged to twice its default size', () => {
     expect(await unreadableWords(screen.locator('table.table'))).toEqual([]);
   });
 
+  for (const { route, tag } of [
+    { route: 'calendrier', tag: 'app-calendrier' },
+    { route: 'resultats', tag: 'app-resultats' },
+  ]) {
+    test(`the ${route} screen: every team name whole`, async ({ page }) => {
+      await page.goto(`/${route}`);
+      const screen = await expectScreen(page, tag);
+      await expect(screen.locator('.matches .match').first()).toBeVisible();
+
+      expect(await unreadableWords(screen.locator('.matches'))).toEqual([]);
+    });
+  }
+
   test('the TV schedule: day, time, "en direct" badge and titles whole', async ({ page }) => {
     await page.goto('/tv');
     const screen = await expectScreen(page, 'app-tv');
