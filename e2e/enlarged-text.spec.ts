@@ -28,12 +28,10 @@ function unreadableWords(root: Locator): Promise<string[]> {
       node = walker.nextNode() as Text | null
     ) {
       const parent = node.parentElement;
-      if (
-        !parent ||
-        parent.closest('.reader-only') ||
-        !parent.checkVisibility({ visibilityProperty: true })
-      )
-        continue;
+      if (!parent || !parent.checkVisibility({ visibilityProperty: true })) continue;
+      // Words for screen readers only, clipped to a point on purpose.
+      const own = parent.getBoundingClientRect();
+      if (own.width <= 1 && own.height <= 1) continue;
       // A line may end after a hyphen, as French text wraps "Saint-/Auvrin".
       for (const match of node.data.matchAll(/[^\s-]+-?/g)) {
         const range = document.createRange();
@@ -105,18 +103,30 @@ test.describe('with the text enlarged to twice its default size', () => {
     expect(await unreadableWords(screen.locator('table.table'))).toEqual([]);
   });
 
-  for (const { route, tag } of [
-    { route: 'calendrier', tag: 'app-calendrier' },
-    { route: 'resultats', tag: 'app-resultats' },
+  for (const { route, tag, part } of [
+    { route: 'calendrier', tag: 'app-calendrier', part: '.matches' },
+    { route: 'resultats', tag: 'app-resultats', part: '.matches' },
+    { route: 'effectif', tag: 'app-effectif', part: '.players' },
+    { route: 'joueur/3016', tag: 'app-joueur', part: '.card' },
+    { route: 'albums', tag: 'app-albums', part: '.albums' },
   ]) {
-    test(`the ${route} screen: every team name whole`, async ({ page }) => {
+    test(`the ${route} screen: every word whole`, async ({ page }) => {
       await page.goto(`/${route}`);
       const screen = await expectScreen(page, tag);
-      await expect(screen.locator('.matches .match').first()).toBeVisible();
+      await expect(screen.locator(part)).toBeVisible();
 
-      expect(await unreadableWords(screen.locator('.matches'))).toEqual([]);
+      expect(await unreadableWords(screen.locator(part))).toEqual([]);
     });
   }
+
+  test('the match statistics: every count whole', async ({ page, request }) => {
+    const { live } = await clubMatches(request);
+    await page.goto(`/match-stats/${live}`);
+    const screen = await expectScreen(page, 'app-match-stats');
+    await expect(screen.locator('.statistiques tr').first()).toBeVisible();
+
+    expect(await unreadableWords(screen.locator('.statistiques'))).toEqual([]);
+  });
 
   test('the TV schedule: day, time, "en direct" badge and titles whole', async ({ page }) => {
     await page.goto('/tv');
