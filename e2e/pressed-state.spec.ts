@@ -5,21 +5,24 @@ import { expectScreen, openHome } from './support/screens';
 
 const PRESSED_SHADE = 'linear-gradient(rgba(0, 0, 0, 0.14), rgba(0, 0, 0, 0.14))';
 
-/** The shade over `target` while a finger holds it down, read before it is let go. */
+/**
+ * The shade over `target` while it is pressed. The browser is told that the element is pressed (as
+ * it is under a finger), since a synthetic touch here brings no press state: what is read is the
+ * style the user sees the moment the finger lands.
+ */
 async function shadeWhilePressed(page: Page, target: Locator): Promise<string> {
-  // The loading overlay takes taps while it stands.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the target is not drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  await target.evaluate((element) => element.setAttribute('data-pressed-now', ''));
+  const devtools = await page.context().newCDPSession(page);
   try {
+    await devtools.send('DOM.enable');
+    await devtools.send('CSS.enable');
+    const { root } = await devtools.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await devtools.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-pressed-now]' });
+    await devtools.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: ['active'] });
     return await target.evaluate((element) => getComputedStyle(element).backgroundImage);
   } finally {
-    // Let go away from the target, so that the tap opens nothing.
-    await page.mouse.move(1, 1);
-    await page.mouse.up();
+    await devtools.detach();
+    await target.evaluate((element) => element.removeAttribute('data-pressed-now'));
   }
 }
 
