@@ -43,6 +43,23 @@ test.describe('the calendar', () => {
     expect(requests.urls('Calendrier')).toHaveLength(asked);
   });
 
+  test('the competition row fades at the edge beyond which more buttons lie', async ({ page }) => {
+    const calendar = await openFromMenu(page, 'calendrier', 'app-calendrier');
+    const row = calendar.locator('.filters');
+    await expect(row.locator('button')).toHaveCount(4);
+    const fade = () => row.evaluate((element) => getComputedStyle(element).maskImage);
+    // The row is wider than a phone: its end fades, its start does not.
+    expect(await row.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    await expect.poll(fade).toBe('linear-gradient(to right, rgb(0, 0, 0) calc(100% - 40px), rgba(0, 0, 0, 0))');
+
+    await row.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+    await expect.poll(fade).toBe('linear-gradient(to left, rgb(0, 0, 0) calc(100% - 40px), rgba(0, 0, 0, 0))');
+
+    // Where every button fits, nothing fades.
+    await page.setViewportSize({ width: 800, height: 851 });
+    await expect.poll(fade).toBe('none');
+  });
+
   test('opens a match, and coming back reloads the season with "Tous" selected', async ({ page, requests }) => {
     const replies = await recordReplies<{ resultats: { id: number | string; ligue_id: string }[] }>(page, 'Calendrier');
     const calendar = await openFromMenu(page, 'calendrier', 'app-calendrier');
@@ -77,6 +94,15 @@ test.describe('the results', () => {
     await expect(select).toHaveText('Journée 24');
     await expect(results.locator('.matches .match')).toHaveCount(10);
     await expect(results.locator('.matches .minute')).toHaveCount(1);
+
+    // The sheet opens on the matchday shown, not on the first of the season.
+    await select.click();
+    const shownEntry = page.locator('ion-action-sheet').getByRole('radio', { name: 'Journée 24', exact: true });
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    await expect(shownEntry).toBeInViewport({ ratio: 1 });
+    await expect(page.locator('ion-action-sheet').getByRole('radio', { name: 'Journée 1', exact: true })).not.toBeInViewport();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Annuler' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 
     await results.getByRole('button', { name: 'Journée suivante' }).click();
     await expect(select).toHaveText('Journée 25');

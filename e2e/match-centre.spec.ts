@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Requests } from './support/fixtures';
+import { isEndpoint } from './support/endpoints';
 import { clubMatches } from './support/match';
 import { recordReplies } from './support/replies';
 import { expectScreen } from './support/screens';
@@ -97,6 +98,65 @@ test.describe('the match centre on the demo season', () => {
     await expect(screen.locator('.mode.active')).toHaveText('Résumé');
   });
 
+  test('one back in the browser leaves the match centre, however many of its tabs were visited', async ({ page, request }) => {
+    const { played } = await clubMatches(request);
+    await page.goto('/classements');
+    await expectScreen(page, 'app-classements');
+    await page.goto(`/match/${played}`);
+    let screen = await shown(page, 'app-match');
+    for (const [label, tag] of [['Compos', 'app-match-compos'], ['Stats', 'app-match-stats'], ['Infos', 'app-match-infos']]) {
+      screen = await chooseTab(page, screen, label, tag);
+    }
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/classements$/);
+    await expectScreen(page, 'app-classements');
+  });
+
+  test('a tab switched to keeps the teams, score and minute of the header until its own reply comes', async ({ page, request }) => {
+    const { live } = await clubMatches(request);
+    const replies = await recordReplies<Summary>(page, 'Match');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => isEndpoint(url, 'MatchStats'),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await page.goto(`/match/${live}`);
+    const first = await shown(page, 'app-match');
+    await expect.poll(() => replies.length).toBe(1);
+    const { match } = replies[0].body;
+
+    await tabs(first).filter({ hasText: 'Stats' }).click();
+    const stats = await expectScreen(page, 'app-match-stats');
+    const teams = stats.locator('app-match-head .match-teams');
+    await expect(teams.locator('.home')).toHaveText(match.equipe1);
+    await expect(teams.locator('.away')).toHaveText(match.equipe2);
+    await expect(teams.locator('.score-text')).toHaveText(match.score);
+    await expect(teams.locator('.minute')).toHaveText(`${match.minute}'`);
+    // The tab's own content waits for its reply.
+    await expect(stats.locator('.statistiques')).toHaveCount(0);
+
+    release();
+    await expect(stats.locator('.statistiques')).toBeVisible();
+  });
+
+  test('the line-ups screen opened first shows its bar before the reply, and no bare dashes in its header', async ({ page, request }) => {
+    const { played } = await clubMatches(request);
+    await page.route(
+      (url) => isEndpoint(url, 'MatchCompos'),
+      () => new Promise(() => {}),
+    );
+    await page.goto(`/match-compos/${played}`);
+    const screen = await expectScreen(page, 'app-match-compos');
+
+    await expect(tabs(screen)).toHaveText(['Match']);
+    await expect(screen.locator('app-match-head .match')).toHaveText(/^\s*$/);
+  });
+
   test('the match in play says "en direct" with its minute, its scorers and its commentary', async ({ page, request }) => {
     const { live: id } = await clubMatches(request);
     const replies = await recordReplies<Summary & { buts_dom: { nom: string }[]; buts_vis: { nom: string }[]; livecommentaires: unknown[] }>(page, 'Match');
@@ -151,6 +211,30 @@ test.describe('the match centre on the demo season', () => {
     const again = await shown(page, 'app-match');
     await again.locator('.buteursmatch .player').first().click();
     await expectScreen(page, 'app-joueur');
+  });
+
+  test('a form badge of an unexpected code stays grey, with dark letters', async ({ page, request }) => {
+    const { fixture } = await clubMatches(request);
+    await page.route(
+      (url) => isEndpoint(url, 'Match'),
+      async (route) => {
+        const response = await route.fetch();
+        const reply = await response.json();
+        reply.avantmatch.serie_domicile.series = ['v', 'x', 'n', 'd'];
+        await route.fulfill({ response, json: reply });
+      },
+    );
+    await page.goto(`/match/${fixture}`);
+    const screen = await shown(page, 'app-match');
+    const colours = (code: string) =>
+      screen.locator('.formematch .badges').first().getByText(code, { exact: true }).evaluate((badge) => {
+        const style = getComputedStyle(badge);
+        return [style.backgroundColor, style.color];
+      });
+
+    expect(await colours('X')).toEqual(['rgb(204, 204, 204)', 'rgb(51, 51, 51)']);
+    expect(await colours('V')).toEqual(['rgb(30, 142, 62)', 'rgb(255, 255, 255)']);
+    expect(await colours('D')).toEqual(['rgb(198, 40, 40)', 'rgb(255, 255, 255)']);
   });
 
   test('the photo viewer opens on the fifth tile, swipes to the next photo and closes onto the grid', async ({ page, request, requests }) => {

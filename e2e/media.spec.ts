@@ -58,6 +58,9 @@ test.describe('the photo albums', () => {
     const first = list[0].body.albums;
     const entries = albums.locator('.albums li');
     await expect(entries).toHaveText(first.map((a) => `${a.nbr_photos} photos${a.date}${a.theme}${a.titre}`), { useInnerText: false });
+    // The rule under an album's text lines up with the bottom of its cover.
+    const [cover, about] = await Promise.all([entries.first().locator('.cover').boundingBox(), entries.first().locator('.about').boundingBox()]);
+    expect(Math.abs(cover!.y + cover!.height - (about!.y + about!.height))).toBeLessThanOrEqual(1);
 
     await scrollToBottom(albums);
     await expect.poll(() => list.length).toBe(2);
@@ -139,6 +142,17 @@ test.describe('the TV schedule', () => {
       await expect(row.locator('.titre')).toHaveText(emission.titre);
       await expect(row.locator('.direct')).toHaveCount(Number(emission.direct) === 1 ? 1 : 0);
     }
+    // Day and time stand on one line in every row, as do the title and the description.
+    const lineCounts = await rows.evaluateAll((items) =>
+      items.flatMap((item) =>
+        [...item.querySelectorAll('.when b, .titre, .desc')].map((text) => {
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          return new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top))).size;
+        }),
+      ),
+    );
+    expect(new Set(lineCounts)).toEqual(new Set([1]));
     await expect(screen.locator('.direct').first()).toHaveText(/en direct/i);
     await expect(screen.getByText(NOTICE)).toHaveCount(0);
   });
@@ -152,6 +166,15 @@ test.describe('the TV schedule', () => {
     expect(await notice.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('assets/imgs/aucunlive.jpg');
     const picture = await page.request.get('/assets/imgs/aucunlive.jpg');
     expect(picture.headers()['content-type']).toContain('image/jpeg');
+    // The picture decodes, and covers the block from its top centre.
+    const size = await page.evaluate(async () => {
+      const image = new Image();
+      image.src = '/assets/imgs/aucunlive.jpg';
+      await image.decode();
+      return [image.naturalWidth, image.naturalHeight];
+    });
+    expect(size).toEqual([640, 360]);
+    expect(await notice.evaluate((el) => [getComputedStyle(el).backgroundSize, getComputedStyle(el).backgroundPosition])).toEqual(['cover', '50% 0%']);
     await expect(screen.locator('.emissions li')).toHaveCount(0);
   });
 });

@@ -123,6 +123,24 @@ test('a choice the server did not get goes back on the toggle and in the store; 
   await expect.poll(() => storedPreferences(page)).toMatchObject({ infos: '0', buts: '1' });
 });
 
+test('opened straight after launch, the switches show the stored choices from the start and a tap changes the one tapped, once', async ({ page, requests }) => {
+  await openHome(page);
+  await expect.poll(() => storedPreferences(page)).toMatchObject({ infos: '1', buts: '1' });
+  await storePreference(page, 'infos', '0');
+  await page.goto('/parametres');
+  const screen = page.locator('app-parametres');
+
+  // The tap comes as soon as a switch is there, well inside the moment the store takes to open.
+  await choice(screen, 'Alertes buts').click();
+
+  await expect(choice(screen, 'Alertes buts')).not.toBeChecked();
+  await expect(choice(screen, 'Infos importantes')).not.toBeChecked();
+  await expect.poll(() => storedPreferences(page)).toMatchObject({ infos: '0', buts: '0' });
+  await requests.waitFor('Parametres');
+  const sent = requests.sent.filter((r) => isEndpoint(r.url(), 'Parametres'));
+  expect(sent.map((r) => r.postData()?.match(/infos=\w+&buts=\w+/)?.[0])).toEqual(['infos=false&buts=false']);
+});
+
 test.describe('on an Android tablet', () => {
   test.use({
     userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel Tablet) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36',

@@ -49,6 +49,8 @@ for (const { name, path, tag } of screens) {
     const size = (text: string) =>
       captions.getByText(text, { exact: false }).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     expect(await size('Mis à jour le jour le')).toBeLessThan(await size('Relâcher pour mettre à jour...'));
+    // The arrow points down, the way of the pull, while the caption says to let go.
+    expect(await captions.locator('svg.arrow').evaluate((arrow) => getComputedStyle(arrow).transform)).toBe('none');
 
     await hand.lift();
     await expect(captions.getByText('Chargement !')).toBeVisible();

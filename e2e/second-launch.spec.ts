@@ -13,12 +13,12 @@ const relaunches = [
   {
     name: 'the values seeded by the first launch',
     before: {},
-    read: ['Push infos : 1', 'Push Buts : 1', 'Push token BDD : …', 'Id User : 0'],
+    read: ['Push infos : 1', 'Push Buts : 1', 'Push token BDD : inconnu', 'Id User : 0'],
   },
   {
     name: 'news alerts switched off',
     before: { infos: '0' },
-    read: ['Push infos : 0', 'Push Buts : 1', 'Push token BDD : …', 'Id User : 0'],
+    read: ['Push infos : 0', 'Push Buts : 1', 'Push token BDD : inconnu', 'Id User : 0'],
   },
   {
     name: 'a registered token and user id, goal alerts off',

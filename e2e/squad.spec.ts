@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { isEndpoint } from './support/endpoints';
 import { expect, test } from './support/fixtures';
 import { chooseMenuEntry, expectScreen, openHome, screenTitle } from './support/screens';
 
@@ -78,6 +79,66 @@ test('a player with a full profile: facts, career, statistics and news, tabs swi
   const again = await expectScreen(page, 'app-joueur');
   await expect(again.getByRole('tab', { name: 'Infos' })).toHaveAttribute('aria-selected', 'true');
   expect(requests.urls('Joueur')).toHaveLength(asked);
+});
+
+test('the profile: a plain bar without title; the statistics keep competition and team in place while the arrows scroll the counts', async ({ page }) => {
+  await page.goto('/joueur/3016');
+  const profile = await expectScreen(page, 'app-joueur');
+  await expect(profile.locator('.card h1')).toBeVisible();
+  const bar = profile.locator('app-title-bar .theme-bar');
+  expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(255, 255, 255)');
+  await expect(screenTitle(profile)).toHaveText('');
+
+  await profile.getByRole('tab', { name: 'Stats' }).click();
+  const frame = profile.locator('.stats-scroll');
+  const firstRow = profile.locator('.stats tbody tr').first();
+  await expect(firstRow).toBeVisible();
+  const place = async () => ({
+    competition: (await firstRow.locator('td').nth(0).boundingBox())!.x,
+    team: (await firstRow.locator('td').nth(1).boundingBox())!.x,
+    count: (await firstRow.locator('td.count').first().boundingBox())!.x,
+  });
+  const before = await place();
+
+  await profile.getByRole('button', { name: 'Colonnes suivantes' }).click();
+  await expect.poll(() => frame.evaluate((element) => element.scrollLeft)).toBeGreaterThan(50);
+  await expect.poll(async () => (await place()).count).toBeLessThan(before.count - 50);
+  const after = await place();
+  expect([after.competition, after.team]).toEqual([before.competition, before.team]);
+
+  await profile.getByRole('button', { name: 'Colonnes précédentes' }).click();
+  await expect.poll(() => frame.evaluate((element) => element.scrollLeft)).toBeLessThanOrEqual(1);
+});
+
+test('player news: an item with every marker keeps the icons on the line of its topic', async ({ page }) => {
+  await page.route(
+    (url) => isEndpoint(url, 'Joueur'),
+    async (route) => {
+      const response = await route.fetch();
+      const reply = await response.json();
+      Object.assign(reply.joueur.actualites.infos[0], { une: 0, video: 1, officiel: 1, exclu: 1, theme: 'Transfert officiel', ligue: 'Ligue Azur' });
+      await route.fulfill({ response, json: reply });
+    },
+  );
+  await page.goto('/joueur/3016');
+  const profile = await expectScreen(page, 'app-joueur');
+  await profile.getByRole('tab', { name: 'Infos' }).click();
+  const theme = profile.locator('.news-entry').first().locator('.header-line .theme');
+  await expect(theme.locator('b')).toHaveText('Transfert officiel');
+
+  const topic = await theme.locator('b').evaluate((b) => {
+    const range = document.createRange();
+    range.selectNodeContents(b);
+    return range.getClientRects()[0].toJSON() as DOMRect;
+  });
+  const icons = await theme.locator('svg, img').evaluateAll((found) => found.map((icon) => icon.getBoundingClientRect().toJSON() as DOMRect));
+  expect(icons).toHaveLength(3);
+  for (const icon of icons) {
+    // Each icon's middle lies within the topic's first line.
+    const middle = icon.y + icon.height / 2;
+    expect(middle).toBeGreaterThan(topic.y);
+    expect(middle).toBeLessThan(topic.y + topic.height);
+  }
 });
 
 test('the academy newcomer has almost nothing: no town, height or weight, no career, no figures, no news', async ({ page }) => {

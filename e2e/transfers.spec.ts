@@ -48,6 +48,10 @@ test.describe('the transfer news feed', () => {
     // The server's feed has items in both layouts.
     await expect(screen.locator('.news-entry .large').first()).toBeAttached();
     await expect(screen.locator('.news-entry .compact').first()).toBeAttached();
+    // A large entry is also named `une`; no separator lines between the entries.
+    await expect(screen.locator('.news-entry .large.une').first()).toBeAttached();
+    const rules = await screen.locator('.news-list > li').evaluateAll((items) => items.map((li) => getComputedStyle(li).borderBottomWidth));
+    expect(new Set(rules)).toEqual(new Set(['0px']));
     // A list's ad frames are built as they come near the screen.
     await screen.locator('.news-entry app-ad-frame').first().scrollIntoViewIfNeeded();
     await expect(screen.locator('.news-entry iframe[title="Publicité"]').first()).toBeAttached();
@@ -81,7 +85,7 @@ test.describe('the transfer news feed', () => {
 });
 
 test.describe('the transfer table', () => {
-  test('from the menu: the legend, then arrivals and departures with the transfer text on one line', async ({ page, appLog }) => {
+  test('from the menu: the legend, then arrivals and departures, each row saying where the player went', async ({ page, appLog }) => {
     const replies = await recordReplies<TransfertReply>(page, 'Transfert');
     await openHome(page);
     await chooseMenuEntry(page, 'transferts');
@@ -107,10 +111,21 @@ test.describe('the transfer table', () => {
     const angle = screen.locator('td.transfert .fa').first();
     await expect(angle).toBeVisible();
     expect(await angle.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(4);
-    // One line per row, cut with an ellipsis when too long.
-    const cell = screen.locator('td.transfert').first();
-    expect(await cell.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('nowrap');
-    expect(await cell.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+    // Every row says where the player went: the transfer wraps rather than being cut, its last
+    // word inside the cell; the date stands as day and month over the year.
+    for (const cell of await screen.locator('td.transfert').all()) {
+      const [box, end] = await cell.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const rects = [...range.getClientRects()];
+        return [el.getBoundingClientRect().toJSON() as DOMRect, rects[rects.length - 1].toJSON() as DOMRect];
+      });
+      expect(end.right).toBeLessThanOrEqual(box.right + 1);
+    }
+    const firstDate = mercato_officiel.arrivee[0].date;
+    await expect(screen.locator('td.date').first().locator('.date-line')).toHaveText([firstDate.slice(0, 6), firstDate.slice(6)]);
+    const lines = await screen.locator('td.date .date-line').evaluateAll((found) => found.map((line) => line.getClientRects().length));
+    expect(new Set(lines)).toEqual(new Set([1]));
     await appLog.waitFor('On entre dans la page Transfert officiel');
   });
 });

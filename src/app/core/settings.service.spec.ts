@@ -337,6 +337,40 @@ describe('SettingsService preferences at start-up', () => {
     expect(logLines).toContain('>> APP : fcm-…91bH');
     expect(logLines.join('\n')).not.toContain('0123456789abcdef');
   });
+
+  it.each([
+    { stored: 'inconnu', logged: 'Push token BDD : inconnu' },
+    { stored: '', logged: 'Push token BDD : ' },
+    { stored: 'fcm-0123456789abcdef:APA91bH', logged: 'Push token BDD : fcm-…91bH' },
+  ])('logs the stored token "$stored" as "$logged"', async ({ stored, logged }) => {
+    const settings = setUp();
+    TestBed.inject(FakePreferencesStore).entries.set('token', stored);
+
+    await settings.dBinit();
+    await settle();
+
+    expect(logLines).toContain(`>> APP : ${logged}`);
+  });
+
+  it.each([
+    { launch: 'the first launch', stored: [], failReads: false, infos: true, buts: true },
+    { launch: 'a later launch', stored: [['infos', '0'], ['buts', '1']], failReads: false, infos: false, buts: true },
+    { launch: 'an unreadable store', stored: [['infos', '1']], failReads: true, infos: false, buts: false },
+  ])('on $launch says the alert choices are read only once they are in the record', async ({ stored, failReads, infos, buts }) => {
+    const settings = setUp();
+    const store = TestBed.inject(FakePreferencesStore);
+    for (const [key, value] of stored) store.entries.set(key, value);
+    store.failReads = failReads;
+    const seen: boolean[] = [];
+    const before = settings.pushChoicesRead();
+
+    const starting = settings.dBinit();
+    seen.push(settings.pushChoicesRead());
+    await starting;
+
+    expect([before, ...seen, settings.pushChoicesRead()]).toEqual([false, false, true]);
+    expect(settings.parametres().push).toMatchObject({ alerte_infos: infos, alerte_buts: buts });
+  });
 });
 
 describe('SettingsService trusted frame addresses', () => {

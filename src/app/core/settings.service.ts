@@ -21,6 +21,9 @@ function queryText(value: string | number): string {
   return encodeURIComponent(String(value).replace(/\p{Cs}/gu, '\uFFFD'));
 }
 
+/** The token stored before the device has registered: no credential, so it is logged as it is. */
+const TOKEN_PLACEHOLDER = 'inconnu';
+
 const PLATFORM_CODES: Record<string, number> = { ios: 1, android: 2, windows: 3 };
 
 /** The app-wide settings, the request URLs, the debug log, view reports and the stored preferences. */
@@ -44,6 +47,8 @@ export class SettingsService {
   readonly clickAccueil = signal(0);
   readonly dateFlux = signal('');
   readonly nbr = signal(0);
+  /** Both alert choices are read from the store (or seeded, or the store is unreadable): until then the record's are not the user's. */
+  readonly pushChoicesRead = signal(false);
 
   private readonly contentOrigin = new URL(this.url).origin;
 
@@ -155,30 +160,32 @@ export class SettingsService {
       if (count === 0) {
         void this.write('infos', '1');
         void this.write('buts', '1');
-        void this.write('token', 'inconnu');
+        void this.write('token', TOKEN_PLACEHOLDER);
         void this.write('id', '0');
         this.updatePush({ alerte_infos: true, alerte_buts: true });
         this.parametres.update((p) => ({ ...p, user: { id: 0 } }));
       } else {
-        this.getInfos();
-        this.getButs();
+        const choices = Promise.all([this.getInfos(), this.getButs()]);
         this.getToken();
         this.getId();
+        await choices;
       }
     } catch {
       // An unreadable store leaves the defaults; nothing is reported.
+    } finally {
+      this.pushChoicesRead.set(true);
     }
   }
 
-  getInfos(): void {
-    this.read('infos', (value) => {
+  getInfos(): Promise<void> {
+    return this.read('infos', (value) => {
       this.log(`Push infos : ${value}`);
       this.updatePush({ alerte_infos: value === '1' });
     });
   }
 
-  getButs(): void {
-    this.read('buts', (value) => {
+  getButs(): Promise<void> {
+    return this.read('buts', (value) => {
       this.log(`Push Buts : ${value}`);
       this.updatePush({ alerte_buts: value === '1' });
     });
@@ -186,7 +193,8 @@ export class SettingsService {
 
   getToken(): void {
     this.read('token', (value) => {
-      this.log(`Push token BDD : ${shortToken(value ?? '')}`);
+      const token = value ?? '';
+      this.log(`Push token BDD : ${token === '' || token === TOKEN_PLACEHOLDER ? token : shortToken(token)}`);
       this.updatePush({ token: value ?? '' });
     });
   }
@@ -221,8 +229,8 @@ export class SettingsService {
     this.parametres.update((p) => ({ ...p, push: { ...p.push, ...change } }));
   }
 
-  private read(key: string, apply: (value: string | null) => void): void {
-    this.store.get(key).then(apply, () => undefined);
+  private read(key: string, apply: (value: string | null) => void): Promise<void> {
+    return this.store.get(key).then(apply, () => undefined);
   }
 
   private write(key: string, value: string): Promise<void> {

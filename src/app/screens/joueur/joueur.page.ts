@@ -89,6 +89,11 @@ export class JoueurPage {
 
   protected readonly layoutOf = (item: NewsItem): NewsItemLayout => (item.une === 1 ? 'large' : 'compact');
 
+  /** An arrow mark of the statistics: the counts scroll by half the frame that way. */
+  protected scrollStats(frame: HTMLElement, direction: -1 | 1): void {
+    frame.scrollBy({ left: (direction * frame.clientWidth) / 2, behavior: 'smooth' });
+  }
+
   openInfo(id: string): void {
     this.settings.actuLink(id);
   }

@@ -131,6 +131,17 @@ describe('a timed update of a match in play', () => {
   });
 });
 
+describe('the key events of a match without any', () => {
+  it.each(['Postponed', 'Cancelled'])('a %s match on "Temps forts" draws no empty panel', async (statut) => {
+    const opened = await open();
+    await opened.answer(MATCH, played({ statut, resume: 0, livecomment: 0, comments: [], livecommentaires: [] }));
+    await opened.settle();
+    expect(texts(opened.root, '.mode.active')).toEqual([]);
+    expect(opened.root.querySelector('.tempsfortsmatch')).toBeNull();
+    expect(opened.root.querySelector('.detailsmatch')).not.toBeNull();
+  });
+});
+
 describe('the live match screen', () => {
   it('asks its match with the site, and reports the view', async () => {
     const opened = await open();

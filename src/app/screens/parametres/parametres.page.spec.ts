@@ -40,6 +40,7 @@ async function open({ ads, infos = true, buts = true, token = '', id = 0, platfo
   const store = TestBed.inject(FakePreferencesStore);
   store.entries.set('infos', infos ? '1' : '0');
   store.entries.set('buts', buts ? '1' : '0');
+  settings.pushChoicesRead.set(true);
   const fixture = TestBed.createComponent(ParametresPage);
   await fixture.whenStable();
   await settle();
@@ -102,6 +103,23 @@ describe('ParametresPage screen', () => {
     await settle();
     await fixture.whenStable();
     expect([toggle(fixture, 'Infos importantes').checked, toggle(fixture, 'Alertes buts').checked]).toEqual([true, true]);
+  });
+
+  it('draws no switch before the stored choices are read, then the stored ones', async () => {
+    const { fixture, settings } = await open({ infos: false, buts: true });
+    settings.pushChoicesRead.set(false);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+
+    expect(element.querySelectorAll('ion-toggle')).toHaveLength(0);
+    expect([...element.querySelectorAll('.choices ion-label.reading')].map((label) => label.textContent?.trim())).toEqual([
+      'Infos importantes',
+      'Alertes buts',
+    ]);
+
+    settings.pushChoicesRead.set(true);
+    await fixture.whenStable();
+    expect([toggle(fixture, 'Infos importantes').checked, toggle(fixture, 'Alertes buts').checked]).toEqual([false, true]);
   });
 
   it.each([

@@ -91,9 +91,21 @@ describe('PhotosPage', () => {
     http.expectNone((r) => r.url.startsWith(ALBUM));
   });
 
-  it('a photo whose large picture is not a web address opens nothing', async () => {
+  it.each([
+    { zoom: 'javascript:alert(1)', case: 'is not a web address' },
+    { zoom: '', case: 'is empty' },
+  ])('a photo whose large picture $case opens on the tile’s own picture, and stays in the gallery', async ({ zoom }) => {
     await create();
-    await answer({ attr: {}, photos: [{ ...photo(1), photo_zoom: 'javascript:alert(1)' }] });
+    await answer({ attr: {}, photos: [{ ...photo(1), photo_zoom: zoom }, photo(2)] });
+    page().querySelector<HTMLButtonElement>('app-photo-grid button.tile')!.click();
+    expect(TestBed.inject(FakePhotoViewer).shown.map(({ url, gallery }) => ({ url, gallery: gallery?.map((g) => g.url) }))).toEqual([
+      { url: 'https://img.test/p/1.jpg', gallery: ['https://img.test/p/1.jpg', 'https://img.test/p/2-zoom.jpg'] },
+    ]);
+  });
+
+  it('a photo with neither a large picture nor a thumbnail opens nothing', async () => {
+    await create();
+    await answer({ attr: {}, photos: [{ photo: '', photo_zoom: '', titre: 'Sans image' }] });
     page().querySelector<HTMLButtonElement>('app-photo-grid button.tile')!.click();
     expect(TestBed.inject(FakePhotoViewer).shown).toEqual([]);
   });

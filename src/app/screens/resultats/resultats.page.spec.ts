@@ -62,8 +62,8 @@ describe('the matchday arrows', () => {
     [38, 38, false, true],
     [1, 1, true, true],
     ['12', '38', false, false],
-    [0, 38, true, false],
-    [50, 38, false, true],
+    [0, 38, false, false],
+    [40, 38, false, false],
   ])('matchday %s of %s: back greyed %s, forward greyed %s', async (journee, count, backOff, forwardOff) => {
     await answer(http, fixture, RESULTS, matchday(journee, count));
     expect([back().disabled, forward().disabled]).toEqual([backOff, forwardOff]);

@@ -30,8 +30,9 @@ export class ResultatsPage {
   private readonly chosen = signal<number | null>(null);
   /** The entry the select shows: the one being loaded, else the matchday on show (none when out of range). */
   protected readonly journee_encours = computed(() => this.chosen() ?? this.attr().journee - 1);
-  protected readonly atFirst = computed(() => this.attr().journee <= 1);
-  protected readonly atLast = computed(() => this.attr().journee >= this.attr().nbr_journee);
+  // Only the ends themselves grey an arrow: from a matchday outside the season both still move.
+  protected readonly atFirst = computed(() => this.attr().journee === 1);
+  protected readonly atLast = computed(() => this.attr().journee === this.attr().nbr_journee);
 
   /** While a match of the matchday shown is in play, that matchday is asked again every 30 s. */
   protected readonly liveUpdates = new LiveUpdates({

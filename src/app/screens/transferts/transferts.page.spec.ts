@@ -66,10 +66,10 @@ describe('TransfertsPage', () => {
     expect(text(page().querySelector('.legende'))).toBe("M€ : millions d'euros Pr. : prêt");
     expect(rows()).toEqual([
       'Arrivées',
-      '05/08/2026 | Léo Marchal : Virelac Valmorin | 3 M€ | Tr.',
-      '05/08/2026 | Sami Oukid | - | Pr.',
+      '05/08/ 2026 | Léo Marchal : Virelac Valmorin | 3 M€ | Tr.',
+      '05/08/ 2026 | Sami Oukid | - | Pr.',
       'Départs',
-      '12/08/2026 | Yanis Ferrand : Valmorin Port-Aval | 3 M€ | Tr.',
+      '12/08/ 2026 | Yanis Ferrand : Valmorin Port-Aval | 3 M€ | Tr.',
     ]);
     const first = page().querySelector('td.transfert')!;
     expect(first.querySelector('strong')?.textContent).toBe('Léo Marchal');
@@ -77,8 +77,8 @@ describe('TransfertsPage', () => {
   });
 
   it.each([
-    { name: 'no arrivals', arrivee: [], depart: [row('A')], shows: ['Arrivées', 'Départs', '05/08/2026 | A | 3 M€ | Tr.'] },
-    { name: 'no departures', arrivee: [row('B')], depart: [], shows: ['Arrivées', '05/08/2026 | B | 3 M€ | Tr.', 'Départs'] },
+    { name: 'no arrivals', arrivee: [], depart: [row('A')], shows: ['Arrivées', 'Départs', '05/08/ 2026 | A | 3 M€ | Tr.'] },
+    { name: 'no departures', arrivee: [row('B')], depart: [], shows: ['Arrivées', '05/08/ 2026 | B | 3 M€ | Tr.', 'Départs'] },
     { name: 'no lists at all', arrivee: undefined, depart: undefined, shows: ['Arrivées', 'Départs'] },
   ])('with $name, both headings still show', async ({ arrivee, depart, shows }) => {
     await create();

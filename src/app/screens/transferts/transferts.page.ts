@@ -1,6 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { ScreenCycle } from '../../screen-cycle/screen-cycle';
 import { SettingsService } from '../../core/settings.service';
+import { dateLines } from './date-lines';
 import { decodeTransfertReply, defaultTransfertReply, TransfertReply } from './transfert-reply';
 
 /** The club's official transfers: arrivals, then departures, under the legend of short names. */
@@ -12,6 +13,7 @@ import { decodeTransfertReply, defaultTransfertReply, TransfertReply } from './t
 })
 export class TransfertsPage implements OnInit {
   private readonly settings = inject(SettingsService);
+  protected readonly dateLines = dateLines;
 
   protected readonly cycle = new ScreenCycle<TransfertReply>({
     initial: defaultTransfertReply,

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { computed, inject, Signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EndpointKey, RequestParam } from '../../core/endpoints';
@@ -8,6 +8,7 @@ import { GestureEvent, LoadKind, ScreenCycle } from '../../screen-cycle/screen-c
 import { SettingsService } from '../../core/settings.service';
 import { JsonRecord } from '../../shared/decode';
 import { decodeMatchSummary, isLive, MatchSummary } from './match-summary';
+import { MatchSummaryMemory } from './match-summary-memory';
 import { MatchTabCode, tabPath } from './match-tabs';
 
 export interface MatchFrameOptions<T extends MatchSummary> {
@@ -33,11 +34,17 @@ export class MatchFrame<T extends MatchSummary> {
   private readonly settings = inject(SettingsService);
   private readonly nav = inject(NavController);
   private readonly goals = inject(GoalAnnouncer);
+  private readonly memory = inject(MatchSummaryMemory);
 
   /** The match id of the route, used in every request and tab of this screen. */
   readonly match = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   readonly tab: MatchTabCode;
   readonly cycle: ScreenCycle<T>;
+  /**
+   * What the match header shows: the reply's summary once stored; before it, on a tab just switched
+   * to, the one the previous tab drew for this match; nothing for a match not drawn yet.
+   */
+  readonly head: Signal<MatchSummary | undefined>;
 
   constructor(private readonly options: MatchFrameOptions<T>) {
     this.tab = options.tab;
@@ -45,10 +52,12 @@ export class MatchFrame<T extends MatchSummary> {
       initial: options.initial,
       decode: (reply) => options.decode(reply, decodeMatchSummary(reply, this.settings.parametres().site.equipe)),
       onStored: (data, kind) => {
+        this.memory.remember(this.match, data);
         this.goals.show(data.match, kind === 'update');
         options.onStored?.(data, kind);
       },
     });
+    this.head = computed(() => (this.cycle.loaded() === 1 ? this.cycle.data() : this.memory.recall(this.match)));
     this.cycle.freshDateFlux();
     this.cycle.wsUrl.set(this.requestUrl());
     this.cycle.applyTheme();
@@ -72,14 +81,18 @@ export class MatchFrame<T extends MatchSummary> {
 
   /** Pull-to-refresh: the screen empties, a new URL is asked, the gesture ends after 2 s. */
   doRefresh(event: GestureEvent): void {
+    this.memory.forget(this.match);
     this.cycle.doRefresh(event, this.requestUrl());
   }
 
-  /** A tab of the bar: its screen replaces the whole stack, without animation; the own tab does nothing. */
+  /**
+   * A tab of the bar: its screen replaces the whole stack, without animation, and in a browser the
+   * history entry too, so that one back leaves the match centre; the own tab does nothing.
+   */
   matchLink(code: MatchTabCode): void {
     if (code === this.tab) return;
     this.nav.setDirection('root', false);
-    void this.nav.navigateRoot(tabPath(code, this.match), { animated: false });
+    void this.nav.navigateRoot(tabPath(code, this.match), { animated: false, replaceUrl: true });
   }
 
   private requestUrl(): string {

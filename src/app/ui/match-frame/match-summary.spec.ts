@@ -40,6 +40,10 @@ describe('the match frame rules', () => {
     expect(headerLine(match, variant)).toEqual({ enDirect, text });
   });
 
+  it('the placeholder of a companion screen has an empty header line, not bare dashes', () => {
+    expect(headerLine(decodeMatchSummary({}, CLUB).match, 'companion')).toEqual({ enDirect: false, text: '' });
+  });
+
   it('reads a summary of the wrong shape as empty fields, never throwing', () => {
     const decoded = decodeMatchSummary({ match: 'x', afficheButeur: '1', buts_dom: 'x', buts_vis: [null, { minute: 12, nom: 5 }] }, CLUB);
     expect(decoded.match.equipe1).toBe('');

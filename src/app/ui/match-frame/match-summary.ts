@@ -123,6 +123,8 @@ export type HeaderVariant = 'live' | 'companion';
  */
 export function headerLine(match: MatchRecord, variant: HeaderVariant): { enDirect: boolean; text: string } {
   if (variant === 'companion') {
+    // A placeholder has nothing to say: no line of bare dashes.
+    if (!match.date && !match.ligue && !match.arbitre) return { enDirect: false, text: '' };
     return { enDirect: false, text: `${match.date} - ${match.ligue} - ${match.arbitre ? `Arbitre ${match.arbitre}` : ''}` };
   }
   const referee = match.arbitre ? ` - Arbitre ${match.arbitre}` : '';

@@ -27,6 +27,15 @@ describe('drawNewsItem', () => {
     }
   });
 
+  it.each([
+    { layout: 'large', classes: ['large', 'une'] },
+    { layout: 'video', classes: ['large'] },
+    { layout: 'compact', classes: ['compact'] },
+  ] as const)('an entry in the $layout layout carries the classes $classes', ({ layout, classes }) => {
+    const row = drawNewsItem(decodeNewsItem({ id: 1, titre: 'Titre' }), { ...LOOK, layout });
+    expect([...row.classList]).toEqual(classes);
+  });
+
   it('asks for a picture at once only when told to, and names its size', () => {
     const item = decodeNewsItem({ image_affiche: 'https://img.test/a.jpg' });
     const lazy = drawNewsItem(item, { ...LOOK, layout: 'compact' }).querySelector('img');

@@ -52,7 +52,8 @@ function large(item: NewsItem, look: NewsItemLook): HTMLElement {
   const video = look.layout === 'video';
   const address = video ? item.photo_une : item.image_affiche;
   const shown = figure('picture', picture(address, item.titre, 640, 360, look), video ? playSymbol() : null, liveLabel(item, look));
-  return el('div', 'large', shown, headerLine(item, !video), el('h2', 'titre', item.titre));
+  // A large news entry also carries `une`, the name its feeds' style rules know it by.
+  return el('div', video ? 'large' : 'large une', shown, headerLine(item, !video), el('h2', 'titre', item.titre));
 }
 
 function videoFeedLarge(item: NewsItem, look: NewsItemLook): HTMLElement {

@@ -18,13 +18,20 @@ export function decodePhotoRecord(value: unknown): PhotoRecord {
   };
 }
 
+/** The picture the viewer shows for `photo`: its large one, else the tile's own; '' when it has neither. */
+export function viewerPicture(photo: PhotoRecord): string {
+  return photo.photo_zoom || photo.photo;
+}
+
 /**
  * Opens the full-screen viewer on `photo` with sharing offered; the grid's other photos go with it
  * in their order, so the viewer can move from one to the next. A photo without a usable large
- * picture opens nothing.
+ * picture opens on its tile's own, so that a tap on a drawn tile is never dead; one with neither
+ * opens nothing.
  */
 export async function zoomInGrid(viewer: PhotoViewer, photo: PhotoRecord, grid: readonly PhotoRecord[]): Promise<void> {
-  if (photo.photo_zoom === '') return;
-  const gallery = grid.filter((p) => p.photo_zoom !== '').map((p) => ({ url: p.photo_zoom, title: p.titre }));
-  return viewer.show(photo.photo_zoom, photo.titre, { share: true, gallery });
+  const shown = viewerPicture(photo);
+  if (shown === '') return;
+  const gallery = grid.filter((p) => viewerPicture(p) !== '').map((p) => ({ url: viewerPicture(p), title: p.titre }));
+  return viewer.show(shown, photo.titre, { share: true, gallery });
 }

@@ -40,9 +40,20 @@ export class IonicChoiceSheet extends ChoiceSheet {
         { text: 'Annuler', role: 'cancel', handler: () => choose(undefined) },
       ],
     });
+    // A long list opens on the entry shown, not on its first one.
+    sheet.addEventListener('ionActionSheetWillPresent', () => requestAnimationFrame(() => scrollToSelected(sheet)), { once: true });
     await sheet.present();
+    // Where the sheet was not laid out yet as it began to slide in.
+    scrollToSelected(sheet);
     // Dismissed without a tap on an entry (the backdrop, the back button): nothing chosen.
     void sheet.onDidDismiss().then(() => choose(undefined));
     return chosen;
   }
+}
+
+function scrollToSelected(sheet: HTMLElement): void {
+  const entry = sheet.querySelector<HTMLElement>('.action-sheet-selected');
+  const list = entry?.closest<HTMLElement>('.action-sheet-group');
+  if (!entry || !list || list.scrollTop > 0) return;
+  list.scrollTop = entry.offsetTop - (list.clientHeight - entry.offsetHeight) / 2;
 }

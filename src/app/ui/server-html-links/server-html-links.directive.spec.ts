@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { SettingsService } from '../../core/settings.service';
 import { FakeInAppBrowser } from '../../native/in-app-browser/fake-in-app-browser';
 import { ServerHtmlLinksModule } from './server-html-links.module';
 import { provideAppTesting } from '../../testing/app-testing';
@@ -27,6 +28,8 @@ function tap(html: string, selector: string): { prevented: boolean; opened: stri
   };
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('Links in server HTML', () => {
   it.each([
     {
@@ -43,6 +46,20 @@ describe('Links in server HTML', () => {
     const result = tap(html, 'a, em');
     expect(result.prevented).toBe(true);
     expect(result.opened).toEqual(opened);
+  });
+
+  it.each([
+    { html: '<a class="in-link" target="12"><em>Le titre</em></a>', articles: ['12'] },
+    { html: '<a class="in-link" target=" 12 ">Le titre</a>', articles: ['12'] },
+    { html: '<a class="in-link" target="12/../x">Le titre</a>', articles: [] },
+    { html: '<a class="in-link">Le titre</a>', articles: [] },
+    { html: '<a class="in-link extra" target="12">Le titre</a>', articles: [] },
+  ])('a tap on $html opens the articles $articles in the app, and no page', ({ html, articles }) => {
+    const actuLink = vi.spyOn(SettingsService.prototype, 'actuLink').mockResolvedValue(true);
+    const result = tap(html, 'a, em');
+    expect(result.prevented).toBe(true);
+    expect(result.opened).toEqual([]);
+    expect(actuLink.mock.calls.map(([id]) => id)).toEqual(articles);
   });
 
   it('leaves taps outside links alone', () => {

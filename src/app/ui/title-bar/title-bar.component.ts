@@ -29,6 +29,8 @@ export class TitleBarComponent {
   readonly back = input(false);
   /** The home layout: a small "Orvanto" caption above the app's name. */
   readonly brandTitle = input(false);
+  /** A plain bar in the page's colours rather than the theme colour, as the player profile has. */
+  readonly plain = input(false);
 
   /** Opens the side menu, or closes it when it is open (a menu not yet drawn opens when it is). */
   protected openMenu(): void {
