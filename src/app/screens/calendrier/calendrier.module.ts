@@ -3,12 +3,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { ListAdFrameComponentModule } from '../../ui/list-ad-frame/list-ad-frame.module';
 import { CompetitionButtonsComponentModule } from '../../ui/competition-buttons/competition-buttons.module';
+import { ScoreCoverComponentModule } from '../../ui/score-cover/score-cover.module';
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { CalendrierPageRoutingModule } from './calendrier-routing.module';
 import { CalendrierPage } from './calendrier.page';
 
 @NgModule({
   declarations: [CalendrierPage],
-  imports: [CalendrierPageRoutingModule, TitleBarComponentModule, CompetitionButtonsComponentModule, ListAdFrameComponentModule, IonHeader, IonContent],
+  imports: [CalendrierPageRoutingModule, TitleBarComponentModule, CompetitionButtonsComponentModule, ListAdFrameComponentModule, ScoreCoverComponentModule, IonHeader, IonContent],
 })
 export class CalendrierPageModule {}
