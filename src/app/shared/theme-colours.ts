@@ -1,4 +1,4 @@
-import { parseRgb, readsOn, Rgb, textColourOver } from './contrast';
+import { followDarkScheme, prefersDark } from './dark-scheme';
 
 const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const FUNCTIONAL = /^(?:rgb|rgba|hsl|hsla)\(\s*[\d.%\s,/+-]+\)$/i;
@@ -13,43 +13,33 @@ export function isColourValue(value: unknown): value is string {
 }
 
 /**
- * Sets or clears the three app-wide theme variables, with what the dark theme reads beside each:
- * `-contrast`, the text colour over it, and `-on-dark`, the colour itself where it reads as text on
- * the dark theme's surfaces. A colour the page cannot measure gets neither, and the styles' own
- * fallbacks apply.
+ * Sets or clears the three app-wide theme variables. While the phone is in dark mode, the dark
+ * theme's companions of each colour follow (theme-contrast.ts), fetched then only: a light phone
+ * never loads them.
  */
 export function applyThemeColours(root: HTMLElement, colours: readonly [unknown, unknown, unknown]): void {
-  colours.forEach((colour, index) => {
+  const values = colours.map((colour) => (isColourValue(colour) ? colour.trim() : null));
+  values.forEach((value, index) => {
     const name = `--var-couleur${index + 1}`;
-    const value = isColourValue(colour) ? colour.trim() : null;
-    const rgb = value === null ? null : measuredColour(value);
-    setOrClear(root, name, value);
-    setOrClear(root, `${name}-contrast`, rgb && textColourOver(rgb));
-    setOrClear(root, `${name}-on-dark`, rgb && readsOn(rgb, DARK_SURFACE) ? value : null);
+    if (value === null) root.style.removeProperty(name);
+    else root.style.setProperty(name, value);
   });
+  latest = { root, values };
+  if (!watching) {
+    watching = true;
+    followDarkScheme((dark) => {
+      if (dark) addDarkThemeVariables();
+    });
+  } else if (prefersDark()) addDarkThemeVariables();
 }
 
-/** The lightest surface of the dark theme that carries text in a theme colour (its bands). */
-const DARK_SURFACE: Rgb = [0x2a, 0x2a, 0x2a];
+/** The colours applied last, for the dark theme to read when the phone turns dark. */
+let latest: { root: HTMLElement; values: (string | null)[] } | undefined;
+let watching = false;
 
-function setOrClear(root: HTMLElement, name: string, value: string | null): void {
-  if (value === null) root.style.removeProperty(name);
-  else root.style.setProperty(name, value);
-}
-
-let canvas: CanvasRenderingContext2D | null | undefined;
-
-/** Hex and rgb() are read as they are; names and hsl() through the page's own colour parser. */
-function measuredColour(colour: string): Rgb | null {
-  const rgb = parseRgb(colour);
-  if (rgb) return rgb;
-  try {
-    canvas ??= document.createElement('canvas').getContext('2d');
-  } catch {
-    canvas = null;
-  }
-  if (!canvas) return null;
-  canvas.fillStyle = '#000000';
-  canvas.fillStyle = colour;
-  return parseRgb(String(canvas.fillStyle));
+function addDarkThemeVariables(): void {
+  void import('./theme-contrast').then(({ applyDarkThemeVariables }) => {
+    // The colours applied last win, whichever call fetched the code.
+    if (latest) applyDarkThemeVariables(latest.root, latest.values);
+  });
 }
