@@ -145,6 +145,17 @@ test('the line-ups hide the players\' event marks until tapped', async ({ page }
   await expect(marked).toHaveCount(count - 1);
 });
 
+test('the match block painted before the framework arrives shows no score either', async ({ page, consoleErrors }) => {
+  await withScoresHidden(page);
+  consoleErrors.allow((url) => /\/main-[^/]*\.js$/.test(url));
+  await page.route(/\/main-[^/]*\.js$/, (route) => route.abort());
+  await page.goto('/');
+  const block = page.locator('.boot-shell .boot-match');
+  await expect(block).toBeVisible();
+  await expect(block.locator('.boot-team-name').first()).not.toBeEmpty();
+  await expect(block).not.toContainText(SCORE);
+});
+
 test('with the mode off, nothing is covered', async ({ page }) => {
   const home = await openHome(page);
   await expect(home.locator('.match-block .match-score')).toHaveText(SCORE);
