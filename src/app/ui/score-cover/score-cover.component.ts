@@ -26,11 +26,17 @@ import { SpoilerMode } from '../../core/spoiler-mode';
 })
 export class ScoreCoverComponent {
   private readonly spoiler = inject(SpoilerMode);
-  /** False where there is nothing to hide yet, as the dash of a match still to be played. */
-  readonly active = input(true);
+  /**
+   * The score covered, where the cover stands for one: a score without a figure (the dash of a
+   * match not played, an empty text) gives nothing away and stays in view.
+   */
+  readonly score = input<string | null>(null);
 
   private readonly revealed = signal(false);
-  protected readonly covered = computed(() => this.active() && this.spoiler.scoresHidden() && !this.revealed());
+  protected readonly covered = computed(() => {
+    const score = this.score();
+    return (score === null || /\d/.test(score)) && this.spoiler.scoresHidden() && !this.revealed();
+  });
 
   constructor() {
     const subscription = inject(Router).events.subscribe((event) => {
