@@ -175,9 +175,48 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
 ];
 
-for (const screen of screens) {
-  test(`${screen.name} has no serious accessibility finding`, async ({ page }) => {
-    await screen.open(page);
-    await expectNoSeriousFindings(page, screen.name);
+// Spoiler-free mode puts its covers in rows and headers that are themselves tap targets.
+screens.push(
+  ...(
+    [
+      { name: 'the calendar with the scores hidden', path: () => '/calendrier', tag: 'app-calendrier' },
+      { name: 'the home feed with the scores hidden', path: () => '/home', tag: 'app-home' },
+    ] as const
+  ).map(({ name, path, tag }) => ({
+    name,
+    open: async (page: Page) => {
+      await page.addInitScript(() => {
+        if (window === window.top) localStorage.setItem('dira-valmorin.masquer-scores', '1');
+      });
+      await page.goto(path());
+      const screen = await expectScreen(page, tag);
+      await expect(screen.getByRole('button', { name: 'Voir le score' }).first()).toBeVisible();
+    },
+  })),
+  {
+    name: 'the played match with the scores hidden',
+    open: async (page: Page) => {
+      await page.addInitScript(() => {
+        if (window === window.top) localStorage.setItem('dira-valmorin.masquer-scores', '1');
+      });
+      const { played } = await clubMatches(page.request);
+      await page.goto(`/match/${played}`);
+      const screen = await expectScreen(page, 'app-match');
+      await expect(screen.getByRole('button', { name: 'Voir le score' }).first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+);
+
+// Every screen in both themes: the phone's light mode, and its dark mode.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+    for (const screen of screens) {
+      test(`${screen.name} has no serious accessibility finding`, async ({ page }) => {
+        await screen.open(page);
+        await expectNoSeriousFindings(page, `${screen.name} (${colorScheme})`);
+      });
+    }
   });
 }

@@ -43,8 +43,8 @@ test('the settings screen from the menu shows the two choices, on, and the phone
   await expect(choice(screen, 'Alertes buts')).toBeChecked();
   await expect(screen.locator('.platform')).toHaveText('Plateforme : Mobile');
   await expect(screen.locator('.platform em')).toHaveText('Mobile');
-  // The web build shows no ad, so there is no advertising consent to review.
-  await expect(screen.getByRole('heading', { name: 'Préférences' })).toHaveCount(0);
+  // The web build shows no ad, so there is no advertising consent to review among the preferences.
+  await expect(screen.getByRole('heading', { name: 'Préférences' })).toBeVisible();
   await expect(screen.getByText('Choix publicitaires')).toHaveCount(0);
   await expect(screenTitle(page.locator('ion-router-outlet > app-parametres'))).toHaveText('Paramètres');
   // Opening the screen sends nothing: only a change does.

@@ -112,6 +112,15 @@
     return box;
   }
 
+  // Spoiler-free mode (core/spoiler-mode.ts keeps it under this key): the score waits for the app's cover.
+  function scoresHidden() {
+    try {
+      return localStorage.getItem('dira-valmorin.masquer-scores') === '1';
+    } catch (error) {
+      return false;
+    }
+  }
+
   // The home screen's match block and featured article, as the home template draws them.
   function matchBlock(live) {
     var etat = text(live.etat);
@@ -119,7 +128,7 @@
     block.appendChild(node('span', 'boot-match-state', etat + ' - ' + text(live.ligue)));
     var teams = node('span', 'boot-match-teams');
     teams.appendChild(team(live.equipe1, live.equipe1_logo, false));
-    teams.appendChild(etat === 'A venir' ? node('span', 'boot-match-time', text(live.heure)) : node('span', 'boot-match-score', text(live.score)));
+    teams.appendChild(etat === 'A venir' ? node('span', 'boot-match-time', text(live.heure)) : node('span', 'boot-match-score', scoresHidden() ? '? - ?' : text(live.score)));
     teams.appendChild(team(live.equipe2, live.equipe2_logo, true));
     block.appendChild(teams);
     if (etat !== 'Fini' && etat !== 'A venir') {

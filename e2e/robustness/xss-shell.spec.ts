@@ -170,7 +170,8 @@ test.describe('hostile values in the shell, the feed screens and the POST replie
       api: (key, url) => (key === 'Parametres' ? brokenPost(current.text, answered++) : validReply(key, url)),
     });
     await page.goto('/parametres');
-    const toggles = page.locator('ion-router-outlet > app-parametres ion-toggle');
+    // The two notification switches, which post; the screen's own preferences stay on the device.
+    const toggles = page.locator('ion-router-outlet > app-parametres ion-toggle[data-choice]');
     await page.waitForTimeout(500);
     test.skip((await toggles.count()) === 0, 'the notification settings screen has no switches yet');
     for (const [n, payload] of sample.entries()) {

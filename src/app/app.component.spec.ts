@@ -93,6 +93,28 @@ describe('AppComponent start-up on the web', () => {
     expect(TestBed.inject(FakePushMessaging).badge).toBe(0);
   });
 
+  it('gives the status bar light content while the phone is in dark mode, and the default again when it turns light', async () => {
+    const listeners: ((event: { matches: boolean }) => void)[] = [];
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-color-scheme: dark)',
+      addEventListener: (_type: string, listener: (event: { matches: boolean }) => void) => {
+        if (query === '(prefers-color-scheme: dark)') listeners.push(listener);
+      },
+      // The split pane listens the older way.
+      addListener: () => undefined,
+      removeListener: () => undefined,
+    }));
+    try {
+      await start();
+      expect(device.calls).toEqual(['statusBar', 'statusBarDark', 'splash', 'portrait']);
+      for (const listener of listeners) listener({ matches: false });
+      await settle();
+      expect(device.calls.slice(4)).toEqual(['statusBar']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('draws the screen area a task after the shell, and only then lets the first screen open', async () => {
     configure();
     const host = TestBed.createComponent(AppComponent).nativeElement as HTMLElement;

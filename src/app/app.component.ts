@@ -8,6 +8,7 @@ import { PubService } from './core/pub.service';
 import { SettingsService } from './core/settings.service';
 import { defineMenuElement } from './ui/side-menu/menu-element';
 import { ShellMenu } from './ui/side-menu/shell-menu';
+import { followDarkScheme } from './shared/dark-scheme';
 import { nextTask } from './shared/next-task';
 import { BootShell } from './start-up/boot-shell';
 import { ShellDrawn } from './start-up/shell-drawn';
@@ -78,6 +79,7 @@ export class AppComponent implements ShellMenu {
   async initializeApp(): Promise<void> {
     const source = await this.device.ready();
     void this.device.styleStatusBarDefault().catch(() => undefined);
+    this.statusBarFollowsTheme();
     void this.device.hideSplash().catch(() => undefined);
     void this.device.lockPortrait().catch(() => undefined);
     this.settings.PLATFORM.set(this.device.isIos() ? 'ios' : this.device.isAndroid() ? 'android' : 'Inconnu');
@@ -92,6 +94,13 @@ export class AppComponent implements ShellMenu {
     void this.settings.dBinit();
     if (source === NATIVE_SOURCE) this.initPush();
     this.pub.init();
+  }
+
+  /** Light status-bar content over the dark theme, for as long as the phone is in dark mode. */
+  private statusBarFollowsTheme(): void {
+    followDarkScheme((dark) => {
+      void (dark ? this.device.styleStatusBarDark() : this.device.styleStatusBarDefault()).catch(() => undefined);
+    });
   }
 
   /** Push registration exists only in the native shell, so its code is fetched there alone. */

@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { Ads } from './ads/ads';
 import { CapacitorAds } from './ads/capacitor-ads';
+import { CalendarFile } from './calendar-file/calendar-file';
+import { CapacitorCalendarFile } from './calendar-file/capacitor-calendar-file';
 import { CapacitorDevice } from './device/capacitor-device';
 import { Device } from './device/device';
 import { CapacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser';
@@ -28,6 +30,7 @@ export function provideCapacitorFacilities(): Provider[] {
     { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
     { provide: Share, useClass: CapacitorShare },
     { provide: PhotoViewer, useClass: WebPhotoViewer },
+    { provide: CalendarFile, useClass: CapacitorCalendarFile },
     { provide: PreferencesStore, useClass: CapacitorPreferencesStore },
     { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
   ];

@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { Ads } from './ads/ads';
 import { FakeAds } from './ads/fake-ads';
+import { CalendarFile } from './calendar-file/calendar-file';
+import { FakeCalendarFile } from './calendar-file/fake-calendar-file';
 import { Device } from './device/device';
 import { FakeDevice } from './device/fake-device';
 import { FakeInAppBrowser } from './in-app-browser/fake-in-app-browser';
@@ -28,6 +30,7 @@ export function provideFakeFacilities(): Provider[] {
     [InAppBrowser, FakeInAppBrowser],
     [Share, FakeShare],
     [PhotoViewer, FakePhotoViewer],
+    [CalendarFile, FakeCalendarFile],
     [PreferencesStore, FakePreferencesStore],
     [NetworkStatus, FakeNetworkStatus],
   ];

@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { Ads } from './ads/ads';
 import { WebAds } from './ads/web-ads';
+import { CalendarFile } from './calendar-file/calendar-file';
+import { WebCalendarFile } from './calendar-file/web-calendar-file';
 import { Device } from './device/device';
 import { WebDevice } from './device/web-device';
 import { InAppBrowser } from './in-app-browser/in-app-browser';
@@ -29,6 +31,7 @@ export function provideWebFacilities(): Provider[] {
     { provide: InAppBrowser, useClass: WebInAppBrowser },
     { provide: Share, useClass: WebShare },
     { provide: PhotoViewer, useClass: WebPhotoViewer },
+    { provide: CalendarFile, useClass: WebCalendarFile },
     { provide: PreferencesStore, useClass: WebPreferencesStore },
     { provide: NetworkStatus, useClass: WebNetworkStatus },
   ];

@@ -31,6 +31,11 @@ export class CapacitorDevice extends Device {
     await StatusBar.setStyle({ style: Style.Light });
   }
 
+  async styleStatusBarDark(): Promise<void> {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    await StatusBar.setStyle({ style: Style.Dark });
+  }
+
   async hideSplash(): Promise<void> {
     const { SplashScreen } = await import('@capacitor/splash-screen');
     await SplashScreen.hide();

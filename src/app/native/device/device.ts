@@ -10,6 +10,8 @@ export abstract class Device {
   abstract isTablet(): boolean;
   /** Dark content on a light bar. */
   abstract styleStatusBarDefault(): Promise<void>;
+  /** Light content on a dark bar, for the dark theme. */
+  abstract styleStatusBarDark(): Promise<void>;
   abstract hideSplash(): Promise<void>;
   abstract lockPortrait(): Promise<void>;
   abstract onBackButton(handler: () => void): void;

@@ -26,6 +26,9 @@ export class FakeDevice extends Device {
   async styleStatusBarDefault(): Promise<void> {
     this.calls.push('statusBar');
   }
+  async styleStatusBarDark(): Promise<void> {
+    this.calls.push('statusBarDark');
+  }
   async hideSplash(): Promise<void> {
     this.calls.push('splash');
   }

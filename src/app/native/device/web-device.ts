@@ -28,6 +28,8 @@ export class WebDevice extends Device {
 
   async styleStatusBarDefault(): Promise<void> {}
 
+  async styleStatusBarDark(): Promise<void> {}
+
   async hideSplash(): Promise<void> {}
 
   async lockPortrait(): Promise<void> {

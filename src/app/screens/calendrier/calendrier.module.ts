@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { ListAdFrameComponentModule } from '../../ui/list-ad-frame/list-ad-frame.module';
 import { CompetitionButtonsComponentModule } from '../../ui/competition-buttons/competition-buttons.module';
+import { ScoreCoverComponentModule } from '../../ui/score-cover/score-cover.module';
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { CalendrierPageRoutingModule } from './calendrier-routing.module';
 import { CalendrierPage } from './calendrier.page';
@@ -10,6 +11,6 @@ import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.modu
 
 @NgModule({
   declarations: [CalendrierPage],
-  imports: [LoadNoticeComponentModule, CalendrierPageRoutingModule, TitleBarComponentModule, CompetitionButtonsComponentModule, ListAdFrameComponentModule, IonHeader, IonContent],
+  imports: [LoadNoticeComponentModule, CalendrierPageRoutingModule, TitleBarComponentModule, CompetitionButtonsComponentModule, ListAdFrameComponentModule, ScoreCoverComponentModule, IonHeader, IonContent],
 })
 export class CalendrierPageModule {}

@@ -2,7 +2,10 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { CompetitionButton } from '../../ui/competition-buttons/competition-buttons.component';
 import { LiveUpdates } from '../../screen-cycle/live-updates';
 import { LoadKind, ScreenCycle } from '../../screen-cycle/screen-cycle';
+import { FixtureCalendar } from '../../core/fixture-calendar/fixture-calendar';
 import { SettingsService } from '../../core/settings.service';
+import { eventsAhead, FixtureEvent } from '../../shared/fixture-event';
+import { calendarFixture } from './calendar-fixtures';
 import { ALL_COMPETITIONS, matchesOf } from './calendar-filter';
 import { CalendrierMatch, CalendrierReply, decodeCalendrierReply, emptyCalendrierReply } from './calendrier-reply';
 
@@ -15,6 +18,7 @@ import { CalendrierMatch, CalendrierReply, decodeCalendrierReply, emptyCalendrie
 })
 export class CalendrierPage {
   private readonly settings = inject(SettingsService);
+  private readonly calendar = inject(FixtureCalendar);
 
   protected readonly cycle = new ScreenCycle<CalendrierReply>({
     initial: emptyCalendrierReply,
@@ -37,6 +41,18 @@ export class CalendrierPage {
     live: () => this.cycle.loaded() === 1 && this.cycle.data().resultats.some((match) => match.match_etat === 'Playing'),
     update: () => this.cycle.updateJson(this.url()),
   });
+
+  /** The calendar event of each row that offers one: a fixture whose date and time can be read. */
+  protected readonly fixtures = computed(() => {
+    const { ligues, resultats } = this.cycle.data();
+    const events = new Map<CalendrierMatch, FixtureEvent>();
+    for (const match of resultats) {
+      const event = calendarFixture(match, ligues);
+      if (event) events.set(match, event);
+    }
+    return events;
+  });
+  protected readonly hasFixturesAhead = computed(() => eventsAhead([...this.fixtures().values()], new Date()).length > 0);
 
   constructor() {
     this.cycle.applyTheme();
@@ -77,6 +93,15 @@ export class CalendrierPage {
 
   onChange(): void {
     this.resultats.set(matchesOf(this.cycle.data().resultats, this.filters()));
+  }
+
+  protected addToCalendar(fixture: FixtureEvent): void {
+    void this.calendar.addMatch(fixture);
+  }
+
+  /** Every fixture of the season still to come, whichever competition is on show. */
+  protected exportFixtures(): void {
+    void this.calendar.exportFixtures(eventsAhead([...this.fixtures().values()], new Date()));
   }
 
   protected openMatch(event: Event, match: CalendrierMatch): void {

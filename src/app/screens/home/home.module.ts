@@ -4,6 +4,7 @@ import { FeedTabsComponentModule } from '../../ui/feed-tabs/feed-tabs.module';
 import { NewsItemComponentModule } from '../../ui/news-item/news-item.module';
 import { RefresherCaptionsComponentModule } from '../../ui/refresher-captions/refresher-captions.module';
 import { EndlessScrollDirective } from '../../screen-cycle/endless-scroll.directive';
+import { ScoreCoverComponentModule } from '../../ui/score-cover/score-cover.module';
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
@@ -22,6 +23,7 @@ import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.modu
     NewsItemComponentModule,
     RefresherCaptionsComponentModule,
     EndlessScrollDirective,
+    ScoreCoverComponentModule,
   ],
 })
 export class HomePageModule {

@@ -1,6 +1,8 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { APP_CONFIG, contentServerBase } from '../../core/config/app-config';
+import { FixtureCalendar } from '../../core/fixture-calendar/fixture-calendar';
+import { FixtureEvent } from '../../shared/fixture-event';
 import { MatchFrame } from '../../ui/match-frame/match-frame';
 import { MatchTabCode } from '../../ui/match-frame/match-tabs';
 import { GestureEvent } from '../../screen-cycle/screen-cycle';
@@ -14,6 +16,7 @@ import {
   MatchReply,
   modeAfterLoad,
 } from './match-reply';
+import { matchFixture } from './match-fixture';
 
 /** Event rows added per frame: each one goes through the sanitiser, so a slow phone takes a few at a time. */
 export const ROWS_PER_FRAME = 2;
@@ -44,6 +47,7 @@ export enum Stage {
 export class MatchPage {
   private readonly nav = inject(NavController);
   private readonly config = inject(APP_CONFIG);
+  private readonly calendar = inject(FixtureCalendar);
 
   /** The display mode; the user's choice lasts until the next load. */
   readonly affiche = signal<Affiche>(0);
@@ -80,6 +84,8 @@ export class MatchPage {
   protected readonly events = computed(() => this.allEvents().slice(0, this.rows()));
   /** Whether the reply is drawn whole (or there is none to draw). */
   readonly drawn = computed(() => this.cycle.loaded() !== 1 || (this.stage() === Stage.AdFrame && this.rows() >= this.allEvents().length));
+  /** The calendar event of a match still to be played, when its date and time can be read. */
+  protected readonly fixture = computed(() => matchFixture(this.cycle.data().match));
   protected readonly competition = computed(() => competitionLine(this.cycle.data()));
   protected readonly logo = computed(() => {
     const number = this.cycle.data().match.ligue_num;
@@ -132,6 +138,10 @@ export class MatchPage {
 
   openJoueur(id: string): void {
     if (id) void this.nav.navigateForward(`/joueur/${encodeURIComponent(id)}`);
+  }
+
+  protected addToCalendar(fixture: FixtureEvent): void {
+    void this.calendar.addMatch(fixture);
   }
 
   openClassement(): void {

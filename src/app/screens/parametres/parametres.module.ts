@@ -8,9 +8,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { ParametresPageRoutingModule } from './parametres-routing.module';
 import { ParametresPage } from './parametres.page';
+import { SpoilerSwitchComponent } from './spoiler-switch.component';
 
 @NgModule({
-  declarations: [ParametresPage],
+  declarations: [ParametresPage, SpoilerSwitchComponent],
   imports: [ParametresPageRoutingModule, TitleBarComponentModule, IonHeader, IonContent, IonList, IonItem, IonLabel],
   // ion-toggle is the kit's element itself, bound by property and event: its form-control wrapper
   // would bring the forms library into the start-up bundle for a screen that has no form.

@@ -111,7 +111,8 @@ describe('ParametresPage screen', () => {
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
 
-    expect(element.querySelectorAll('ion-toggle')).toHaveLength(0);
+    // The notification switches; the preferences below keep their own.
+    expect(element.querySelectorAll('ion-toggle[data-choice]')).toHaveLength(0);
     expect([...element.querySelectorAll('.choices ion-label.reading')].map((label) => label.textContent?.trim())).toEqual([
       'Infos importantes',
       'Alertes buts',
@@ -155,10 +156,10 @@ describe('ParametresPage preferences', () => {
   it.each([
     { build: 'the web build, without ads', ads: undefined },
     { build: 'a phone where the consent SDK asks for no review', ads: { changeable: false } },
-  ])('in $build shows no "Préférences" block', async ({ ads }) => {
+  ])('in $build shows no advertising choices under "Préférences"', async ({ ads }) => {
     const { fixture } = await open({ ads });
 
-    expect(headings(fixture)).toEqual(['Notifications', 'Plateforme : Mobile']);
+    expect(headings(fixture)).toEqual(['Notifications', 'Plateforme : Mobile', 'Préférences']);
   });
 
   it('on a phone shows the advertising choices under "Préférences", below the notification rows, and opens them', async () => {

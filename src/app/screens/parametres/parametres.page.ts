@@ -1,4 +1,4 @@
-import { Component, computed, ElementRef, inject, Injector, linkedSignal, OnInit, signal, viewChildren } from '@angular/core';
+import { Component, ElementRef, inject, Injector, linkedSignal, OnInit, signal, viewChildren } from '@angular/core';
 import { ContentClient } from '../../core/content/content-client';
 import { Ads } from '../../native/ads/ads';
 import { NATIVE_SOURCE } from '../../native/device/device';
@@ -63,8 +63,6 @@ export class ParametresPage implements OnInit {
    * for it; a build without ads (the web) has none to review, and shows no row.
    */
   protected readonly adChoices = signal(false);
-  /** Whether the "Préférences" block has a row to show: each row of the block adds its own condition. */
-  protected readonly hasPreferences = computed(() => this.adChoices());
 
   ngOnInit(): void {
     const { couleur1, couleur2, couleur3 } = this.settings.parametres().site;

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { SelectSheetComponentModule } from '../../ui/select-sheet/select-sheet.module';
+import { ScoreCoverComponentModule } from '../../ui/score-cover/score-cover.module';
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { ResultatsPageRoutingModule } from './resultats-routing.module';
 import { ResultatsPage } from './resultats.page';
@@ -14,6 +15,6 @@ addIcons({ chevronBack, chevronForward });
 
 @NgModule({
   declarations: [ResultatsPage],
-  imports: [LoadNoticeComponentModule, ResultatsPageRoutingModule, TitleBarComponentModule, SelectSheetComponentModule, IonHeader, IonContent, IonIcon],
+  imports: [LoadNoticeComponentModule, ResultatsPageRoutingModule, TitleBarComponentModule, SelectSheetComponentModule, ScoreCoverComponentModule, IonHeader, IonContent, IonIcon],
 })
 export class ResultatsPageModule {}

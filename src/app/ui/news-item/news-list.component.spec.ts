@@ -35,8 +35,9 @@ describe('news list', () => {
     fixture.componentInstance.items.set(Array.from({ length: count }, (_, i) => item(i + 1)));
     fixture.detectChanges();
     const drawn = () => (fixture.nativeElement as HTMLElement).querySelectorAll('.news-entry').length;
+    // One timer at a time: a run of "pending" timers may also take the one a timer sets for the next task.
     const nextTask = async () => {
-      await vi.runOnlyPendingTimersAsync();
+      await vi.advanceTimersToNextTimerAsync();
       fixture.detectChanges();
     };
     return { fixture, drawn, nextTask };

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { ScoreCoverComponent } from './score-cover.component';
+
+@NgModule({
+  declarations: [ScoreCoverComponent],
+  exports: [ScoreCoverComponent],
+})
+export class ScoreCoverComponentModule {}
