@@ -323,7 +323,7 @@ describe('ActualitePage layout', () => {
   // A player elsewhere keeps its own storage; one on the app's origin never does, or it would be the app.
   const frames = [
     { name: 'another site', address: 'https://video.example/embed/1', sandbox: /^(?=.*allow-same-origin)(?=.*allow-scripts)(?=.*allow-popups)/ },
-    { name: "the app's own origin", address: `${location.origin}/media/lecteur/1.html`, sandbox: /^(?!.*allow-same-origin)(?=.*allow-scripts)/ },
+    { name: "the app's own origin", address: `${location.origin}/media/lecteur/1.html`, sandbox: /^(?!.*allow-same-origin)(?!.*allow-popups)(?=.*allow-scripts)/ },
     { name: 'plain http elsewhere', address: 'http://evil.example/embed/1', sandbox: null },
     { name: 'a script address', address: 'javascript:alert(1)', sandbox: null },
   ];
