@@ -2,9 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { logoFacebook, logoTwitter, refresh, shareSocial } from 'ionicons/icons';
+import { IconComponent } from '../../ui/icon/icon.component';
 import { AdFrameComponentModule } from '../../ui/ad-frame/ad-frame.module';
 import { NewsItemComponentModule } from '../../ui/news-item/news-item.module';
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
@@ -12,8 +10,6 @@ import { ServerHtmlLinksModule } from '../../ui/server-html-links/server-html-li
 import { TweetCardComponentModule } from '../../ui/tweet-card/tweet-card.module';
 import { ActualitePageRoutingModule } from './actualite-routing.module';
 import { ActualitePage } from './actualite.page';
-
-addIcons({ logoFacebook, logoTwitter, shareSocial, refresh });
 
 @NgModule({
   declarations: [ActualitePage],
@@ -27,7 +23,7 @@ addIcons({ logoFacebook, logoTwitter, shareSocial, refresh });
     IonHeader,
     IonContent,
     IonButton,
-    IonIcon,
+    IconComponent,
   ],
 })
 export class ActualitePageModule {}

@@ -1,18 +1,14 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
+import { IconComponent } from '../../ui/icon/icon.component';
 import { SelectSheetComponentModule } from '../../ui/select-sheet/select-sheet.module';
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { ResultatsPageRoutingModule } from './resultats-routing.module';
 import { ResultatsPage } from './resultats.page';
 
-addIcons({ chevronBack, chevronForward });
-
 @NgModule({
   declarations: [ResultatsPage],
-  imports: [ResultatsPageRoutingModule, TitleBarComponentModule, SelectSheetComponentModule, IonHeader, IonContent, IonIcon],
+  imports: [ResultatsPageRoutingModule, TitleBarComponentModule, SelectSheetComponentModule, IonHeader, IonContent, IconComponent],
 })
 export class ResultatsPageModule {}
