@@ -7,10 +7,11 @@
  * - the script hash is the one inline script the build writes: the loader that switches the deferred
  *   stylesheet on once the critical styles are painted.
  * - base-uri 'self': the page needs its own <base href="/"> so that deep links resolve the bundles.
+ * - form-action 'none': the app submits no form; a form of server HTML must not post anywhere.
  */
 export const PAGE_POLICY = [
   "default-src 'self'",
-  "script-src 'self' 'sha256-LMY6wYoFV9I4wWzxaq1N/dTpl4iurQktw706UCHK3vM=' https://www.instagram.com/embed.js",
+  "script-src 'self' 'sha256-LMY6wYoFV9I4wWzxaq1N/dTpl4iurQktw706UCHK3vM='",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' https: data:",
   "media-src 'self' https:",
@@ -19,6 +20,7 @@ export const PAGE_POLICY = [
   "frame-src 'self' https:",
   "object-src 'none'",
   "base-uri 'self'",
+  "form-action 'none'",
 ].join('; ');
 
 /** Headers of every HTML reply. */

@@ -1,7 +1,6 @@
 import { decodeNewsItem, NewsItem } from '../../ui/news-item/news-item';
 import { asId, asList, asNumber, asRecord, asText, JsonRecord } from '../../shared/decode';
 import { decodeTweet, Tweet } from '../../ui/tweet-card/tweet';
-import { decodeInstagramPost, InstagramPost } from './instagram-post';
 
 /** One entry of a live article's stream. */
 export interface LiveEntry {
@@ -40,7 +39,8 @@ export interface ArticleReply {
   nbtweet: number;
   twitter: Tweet[];
   nbinstagram: number;
-  instagram: InstagramPost[];
+  /** Each post's embed markup (HTML), read by `instagramPost` where it is drawn. */
+  instagram: { embed: string }[];
   nbfacebook: number;
   /** Reserved: one block entry per post, nothing of them is drawn. */
   facebook: JsonRecord[];
@@ -91,7 +91,7 @@ export function decodeArticleReply(reply: JsonRecord): ArticleReply {
     nbtweet: asNumber(reply['nbtweet']),
     twitter: asList(reply['twitter'], decodeTweet),
     nbinstagram: asNumber(reply['nbinstagram']),
-    instagram: asList(reply['instagram'], (post) => decodeInstagramPost(asText(asRecord(post)['embed']))),
+    instagram: asList(reply['instagram'], (post) => ({ embed: asText(asRecord(post)['embed']) })),
     nbfacebook: asNumber(reply['nbfacebook']),
     facebook: asList(reply['facebook'], asRecord),
     album: asNumber(reply['album']),
