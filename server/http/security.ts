@@ -8,6 +8,10 @@
  *   stylesheet on once the critical styles are painted.
  * - base-uri 'self': the page needs its own <base href="/"> so that deep links resolve the bundles.
  * - form-action 'none': the app submits no form; a form of server HTML must not post anywhere.
+ * - Trusted Types: scripts set markup and script addresses only through the named policies: Angular's own
+ *   (`angular`; `angular#unsafe-bypass` for what the app marks trusted), the app's (`valmorin`: sanitised
+ *   markup, its worker's address) and `default`, which lets through only the photo viewer's fixed icons
+ *   (src/app/shared/trusted-types.ts).
  */
 export const PAGE_POLICY = [
   "default-src 'self'",
@@ -21,6 +25,8 @@ export const PAGE_POLICY = [
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'none'",
+  "require-trusted-types-for 'script'",
+  'trusted-types angular angular#unsafe-bypass valmorin default',
 ].join('; ');
 
 /** Headers of every HTML reply. */
