@@ -283,7 +283,7 @@ export class XssWatch {
       if (!/^https?:/i.test(url) && url !== 'about:blank') watch.add('popup', `window opened on ${url}`);
       void popup.waitForLoadState('commit').then(() => {
         const final = popup.url();
-        if (!/^https?:/i.test(final) && final !== 'about:blank') watch.add('popup', `window opened on ${final}`);
+        if (!/^https?:/i.test(final) && final !== 'about:blank') watch.add('popup', `window went to ${final}`);
       }).catch(() => undefined);
     });
     return watch;
