@@ -137,8 +137,11 @@ export interface MalformedTarget {
   failsOn?: (mutation: Mutation) => boolean;
   /** Makes the screen ask the endpoint once it is shown; by default entering the screen does. */
   ask?: (page: Page, screen: MalformedScreen) => Promise<void>;
-  /** Checks what the screen shows once the broken reply was handled; `failed` says whether it took the failure path. */
-  settled?: (page: Page, screen: MalformedScreen, failed: boolean) => Promise<void>;
+  /**
+   * Checks what the screen shows once the broken reply was handled; `failed` says whether it took the failure
+   * path, `log` holds the debug log so far.
+   */
+  settled?: (page: Page, screen: MalformedScreen, failed: boolean, log: readonly string[]) => Promise<void>;
   /** What the user does to have the screen ask again; `asked` counts the endpoint's requests so far. */
   askAgain: (page: Page, screen: MalformedScreen, asked: () => number) => Promise<void>;
   /**
@@ -247,7 +250,7 @@ export function describeMalformedCases(targets: readonly MalformedTarget[], only
           if (target.failsOn?.(mutation) ?? mutation.fails) expect(failures, 'one failure log line for the failed load').toHaveLength(1);
           else expect(failures.length, 'at most one failure line for a JSON object').toBeLessThanOrEqual(1);
           expect(errors, 'uncaught errors').toEqual([]);
-          await target.settled?.(page, screen, mutation.fails);
+          await target.settled?.(page, screen, target.failsOn?.(mutation) ?? mutation.fails, appLog.lines);
 
           await menuStillWorks(page, long ? 150_000 : 15_000, label);
           await target.askAgain(page, screen, () => asked.length);
