@@ -200,6 +200,8 @@ export function describeMalformedCases(targets: readonly MalformedTarget[], only
           test.setTimeout(long ? 240_000 : 90_000);
           // A broken reply may come with an error status, which the browser writes to its console.
           consoleErrors.allow((url) => URL.canParse(url) && isEndpoint(url, endpoint));
+          // Generated ids name pictures the demo server does not have (a competition's logo, a player's portrait).
+          consoleErrors.allow(/\/(?:img|media)\/|\.(?:jpe?g|png|gif|webp|svg|mp4)(?:[?#]|$)/i);
           const generated = sampleOne(arbitraryOf(schema), seed) as JsonObject;
           // An empty reply (the view report's) gets one field, so that the mutations of a field have one to break.
           const valid = pathsOf(generated).length > 0 ? generated : { ...generated, ok: 1 };
