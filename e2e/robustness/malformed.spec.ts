@@ -44,6 +44,13 @@ async function articleReentry(page: Page, _screen: MalformedScreen, asked: () =>
   await expect(page.locator(`${visible('app-actualite')} .contenu`)).toBeVisible();
 }
 
+/** A home tab chosen is a new view, reported again. */
+async function reportAgain(page: Page, _screen: MalformedScreen, asked: () => number): Promise<void> {
+  await page.locator(`${visible('app-home')} app-feed-tabs button.tab`).nth(1).click();
+  await expect.poll(asked, { message: 'the next view reported' }).toBe(2);
+  await expect(firstEntry(page, home)).toBeVisible();
+}
+
 /** The theme and the ad thresholds are asked once; the feed still works around them. */
 async function feedStillWorks(page: Page): Promise<void> {
   await page.locator(`${visible('app-home')} app-feed-tabs button.tab`).nth(1).click();
@@ -52,7 +59,7 @@ async function feedStillWorks(page: Page): Promise<void> {
 
 const targets: MalformedTarget[] = [
   ...[home, unes, videos].map((screen) => ({ endpoint: 'Accueil' as const, screen, failureLine: feedFailure, askAgain: feedRefresh })),
-  ...[home, videos].map((screen) => ({
+  ...[home, unes, videos].map((screen) => ({
     endpoint: 'ChronoMore' as const,
     screen,
     failureLine: localDataFailure,
@@ -62,6 +69,14 @@ const targets: MalformedTarget[] = [
   { endpoint: 'Info', screen: article, failureLine: feedFailure, askAgain: articleReentry },
   { endpoint: 'InitSite', screen: home, failureLine: (url) => `Impossible de mettre à jour les parametres ${url} : `, askAgain: feedStillWorks },
   { endpoint: 'Init', screen: home, failureLine: localDataFailure, askAgain: feedStillWorks },
+  // The view report's reply is not read: only a failed exchange (an error status) is one.
+  {
+    endpoint: 'analytics',
+    screen: home,
+    failureLine: () => 'Analytics Orvanto Erreur POST ',
+    failsOn: (mutation) => mutation.name.startsWith('status'),
+    askAgain: reportAgain,
+  },
 ];
 
 describeMalformedCases(targets);

@@ -85,6 +85,22 @@ function hostileCompos(batch: string[], render: number): JsonObject {
   return { ...summary(render), equipe1: { titulaires: players, remplacants: [] }, equipe2: { titulaires: [], remplacants: players } };
 }
 
+/** The match's news: every text and picture field of each item. */
+function hostileInfos(batch: string[], render: number): JsonObject {
+  const item = (text: string, n: number) => ({ id: 7000 + n, une: n % 2, titre: text, theme: text, date: text, ligue: text, photo: text, photo_une: text, live: 1, video: 1, officiel: 1, exclu: 1 });
+  return { ...summary(render), actualites: batch.map(item) };
+}
+
+/** The statistics table: each statistic's name and both values. */
+function hostileStats(batch: string[], render: number): JsonObject {
+  return {
+    ...summary(render),
+    stat: batch.map((text) => ({ nom: text })),
+    action_dom: batch.map((text) => ({ valeur: text })),
+    action_vis: batch.map((text) => ({ valeur: text })),
+  };
+}
+
 function hostilePhotos(batch: string[], render: number): JsonObject {
   return { ...summary(render), photos: batch.map((text) => ({ photo: text, photo_zoom: text, titre: text })) };
 }
@@ -181,8 +197,10 @@ test.describe('hostile values in the match centre', () => {
   for (const target of [
     { path: '/match-compos/41225', tag: 'app-match-compos', endpoint: 'MatchCompos' as const, reply: hostileCompos },
     { path: '/match-photos/41225', tag: 'app-match-photos', endpoint: 'MatchPhotos' as const, reply: hostilePhotos },
+    { path: '/match-infos/41225', tag: 'app-match-infos', endpoint: 'MatchInfos' as const, reply: hostileInfos },
+    { path: '/match-stats/41225', tag: 'app-match-stats', endpoint: 'MatchStats' as const, reply: hostileStats },
   ]) {
-    test(`${target.path}: every payload as an image address`, async ({ page }) => {
+    test(`${target.path}: every payload in its text and picture fields`, async ({ page }) => {
       test.setTimeout(60_000 + all.length * 100);
       let current: string[] | null = null;
       let render = 0;

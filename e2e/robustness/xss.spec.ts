@@ -229,4 +229,42 @@ test.describe('hostile values in the article and the home feed', () => {
       expectNothingFired(watch);
     });
   }
+  test("home feed's further pages (ChronoMore): every payload in titles, themes and pictures", async ({ page }) => {
+    test.setTimeout(60_000 + all.length * 150);
+    let reply: JsonObject | null = null;
+    const watch = await XssWatch.install(page, {
+      appOrigin: await appOrigin(page),
+      api: (key, url) => (key === 'ChronoMore' && reply ? reply : validReply(key, url)),
+    });
+    await page.goto('/home');
+    await expect(page.locator('app-home .news-list .news-entry').first()).toBeVisible();
+    let render = 0;
+    for (let i = 0; i < all.length; i += HOME_BATCH) {
+      const batch = all.slice(i, i + HOME_BATCH);
+      render += 1;
+      watch.place(batch.map((p) => p.text));
+      watch.during = `payloads ${describePayload(batch[0])} to ${describePayload(batch.at(-1)!)} on a further page of the home feed`;
+      const items = batch.map((p, n) => newsItem(1000 * render + n, { titre: p.text, theme: p.text, image_affiche: p.text, photo_une: p.text, ligue: p.text, une: n % 2 }));
+      reply = { nbr: items.length + 1, actualites: [newsItem(1000 * render + 999, { titre: `more-${render}`, une: 0 }), ...items] };
+      await page.locator('ion-router-outlet > app-home ion-infinite-scroll').evaluate((element) => {
+        void '__robustnessHarness__';
+        element.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
+      });
+      // The list builds the rows of a page as they come near the screen: go down to them.
+      await page.waitForFunction(
+        async (text) => {
+          void '__robustnessHarness__';
+          const content = document.querySelector('ion-router-outlet > app-home ion-content') as (HTMLElement & { scrollToBottom(ms: number): Promise<void> }) | null;
+          await content?.scrollToBottom(0);
+          return Array.from(document.querySelectorAll('app-home .titre')).some((title) => title.textContent === text);
+        },
+        `more-${render}`,
+        { polling: 100, timeout: 10_000 },
+      );
+      watch.renders += 1;
+      await watch.scan();
+    }
+    report('home further pages', watch, [`[xss]   ${all.length} payloads × 5 fields on ${render} further pages`]);
+    expectNothingFired(watch);
+  });
 });

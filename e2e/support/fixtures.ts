@@ -1,12 +1,10 @@
 import { test as base, expect, type ConsoleMessage, type Page, type Request } from '@playwright/test';
 import { isEndpoint, type WatchedEndpoint } from './endpoints';
+import { INSTAGRAM_EMBED_PAGE, INSTAGRAM_STUB_PAGE } from './instagram-frame';
 
 export { expect };
 
 const LOG_PREFIX = '>> APP : ';
-
-/** Instagram's embed script: articles may ask for it; it is blocked like every outside address, without blame. */
-const INSTAGRAM_EMBED = /^https?:\/\/(www\.)?instagram\.com\/embed\.js/;
 
 function isLoopback(url: URL): boolean {
   return url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
@@ -125,7 +123,9 @@ export const test = base.extend<Fixtures>({
       (url) => !isLoopback(url),
       (route) => {
         const url = route.request().url();
-        if (!INSTAGRAM_EMBED.test(url)) outside.push(url);
+        // The frame of an Instagram post the article quotes: answered here, on the machine.
+        if (INSTAGRAM_EMBED_PAGE.test(url)) return route.fulfill({ contentType: 'text/html', body: INSTAGRAM_STUB_PAGE });
+        outside.push(url);
         return route.abort('blockedbyclient');
       },
     );

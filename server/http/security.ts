@@ -9,10 +9,15 @@
  * - script hashes: the build's inline scripts (the early requests and the painted first screen, and the
  *   loader that switches the deferred stylesheet on), written by tools/inline-early-script.ts.
  * - base-uri 'self': the page needs its own <base href="/"> so that deep links resolve the bundles.
+ * - form-action 'none': the app submits no form; a form of server HTML must not post anywhere.
+ * - Trusted Types: scripts set markup and script addresses only through the named policies: Angular's own
+ *   (`angular`; `angular#unsafe-bypass` for what the app marks trusted), the app's (`valmorin`: sanitised
+ *   markup, its worker's address) and `default`, which lets through only the photo viewer's fixed icons
+ *   (src/app/shared/trusted-types.ts).
  */
 export const PAGE_POLICY = [
   "default-src 'self'",
-  "script-src 'self' https://www.instagram.com/embed.js",
+  "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' https: data:",
   "media-src 'self' https:",
@@ -21,6 +26,9 @@ export const PAGE_POLICY = [
   "frame-src 'self' https:",
   "object-src 'none'",
   "base-uri 'self'",
+  "form-action 'none'",
+  "require-trusted-types-for 'script'",
+  'trusted-types angular angular#unsafe-bypass valmorin default',
 ].join('; ');
 
 const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/;

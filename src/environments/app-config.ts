@@ -10,7 +10,5 @@ export interface AppConfig {
     ios: { banner: string; interstitial: string };
     android: { banner: string; interstitial: string };
   };
-  /** Instagram's public embed script, always fetched over https. */
-  instagramEmbedScript: string;
   debug: boolean;
 }

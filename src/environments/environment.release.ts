@@ -19,7 +19,6 @@ export const environment: AppConfig = {
       interstitial: 'ca-app-pub-0000000000000000/2000000002',
     },
   },
-  instagramEmbedScript: 'https://www.instagram.com/embed.js',
   // Set to false to keep the debug log (">> APP : " console lines) out of the published app.
   debug: true,
 };

@@ -17,6 +17,5 @@ export const environment: AppConfig = {
       interstitial: 'ca-app-pub-0000000000000000/2000000002',
     },
   },
-  instagramEmbedScript: 'https://www.instagram.com/embed.js',
   debug: true,
 };

@@ -3,9 +3,32 @@ import type { AppConfig } from '../../src/environments/app-config.ts';
 
 const SERVERS = ['contentServerUrl', 'imageServerUrl'] as const;
 
-/** What keeps `config` from making a native release: each server must be an https base URL ending with "/". */
-export function releaseProblems(config: Pick<AppConfig, (typeof SERVERS)[number]>): string[] {
+/** The command-line flag that lets a release keep the debug log (a test build for the publisher). */
+export const KEEP_DEBUG_FLAG = '--keep-debug-log';
+
+export interface ReleaseOptions {
+  /** The release may keep `debug: true`; only on the publisher's explicit request. */
+  keepDebugLog?: boolean;
+}
+
+/** The options given on the release step's command line; an unknown argument is refused. */
+export function releaseOptions(args: readonly string[]): ReleaseOptions {
+  const unknown = args.filter((arg) => arg !== KEEP_DEBUG_FLAG);
+  if (unknown.length > 0) throw new Error(`unknown argument(s): ${unknown.join(' ')} (only ${KEEP_DEBUG_FLAG})`);
+  return { keepDebugLog: args.includes(KEEP_DEBUG_FLAG) };
+}
+
+/**
+ * What keeps `config` from making a native release: each server must be an https base URL ending with "/",
+ * and the debug log (which writes what the app receives to the console) stays off unless asked for.
+ */
+export function releaseProblems(
+  config: Pick<AppConfig, (typeof SERVERS)[number]> & Partial<Pick<AppConfig, 'debug'>>,
+  options: ReleaseOptions = {},
+): string[] {
   const problems: string[] = [];
+  if (config.debug === true && !options.keepDebugLog)
+    problems.push(`debug is true: the published app would write its debug log (pass ${KEEP_DEBUG_FLAG} to keep it)`);
   for (const field of SERVERS) {
     const value = config[field];
     if (!value) {

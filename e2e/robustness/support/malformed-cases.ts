@@ -1,6 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import fc from 'fast-check';
-import { AppLog } from '../../support/fixtures';
+import { isEndpoint } from '../../support/endpoints';
+import { expect, test } from '../../support/fixtures';
 import { expectScreen, openMenu } from '../../support/screens';
 import { type ApiKey, type Json, type JsonObject, validReply } from './replies';
 import {
@@ -22,7 +23,8 @@ import { rawAnswer, serveApi, type ApiAnswer } from './xss-watch';
  * Replies generated from the server's schemas, then broken one way or another. For each target (an
  * endpoint and a screen that reads it) and each way of breaking the reply: the screen must not
  * throw, must stay usable, must not ask again by itself, must log each failed load once, and must
- * ask again when the user does.
+ * ask again when the user does. Each case runs on the shared fixture: a violation of the page policy or a
+ * request off the machine fails it too.
  */
 
 export interface Mutation {
@@ -131,12 +133,22 @@ export interface MalformedTarget {
   screen: MalformedScreen;
   /** The start of the log line a failed load writes, given the URL asked. */
   failureLine: (url: string) => string;
+  /** Which broken replies take the failure path, where the screen reads less than a JSON object (by default the mutation says). */
+  failsOn?: (mutation: Mutation) => boolean;
   /** Makes the screen ask the endpoint once it is shown; by default entering the screen does. */
   ask?: (page: Page, screen: MalformedScreen) => Promise<void>;
-  /** Checks what the screen shows once the broken reply was handled; `failed` says whether it took the failure path. */
-  settled?: (page: Page, screen: MalformedScreen, failed: boolean) => Promise<void>;
+  /**
+   * Checks what the screen shows once the broken reply was handled; `failed` says whether it took the failure
+   * path, `log` holds the debug log so far.
+   */
+  settled?: (page: Page, screen: MalformedScreen, failed: boolean, log: readonly string[]) => Promise<void>;
   /** What the user does to have the screen ask again; `asked` counts the endpoint's requests so far. */
   askAgain: (page: Page, screen: MalformedScreen, asked: () => number) => Promise<void>;
+  /**
+   * For the runner's own proof only: a fault planted once the screen has settled. Such a target's cases are
+   * expected to fail, and would pass without the plant.
+   */
+  plant?: { name: string; before?: (page: Page) => Promise<void>; run?: (page: Page) => Promise<void> };
 }
 
 /** The screen `tag` while it is the one shown. */
@@ -174,28 +186,33 @@ async function menuStillWorks(page: Page, patience: number, label: string): Prom
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
-/** One test per target and mutation. */
-export function describeMalformedCases(targets: readonly MalformedTarget[]): void {
+/** One test per target and mutation (`only` names the mutations to run, all by default). */
+export function describeMalformedCases(targets: readonly MalformedTarget[], only?: readonly string[]): void {
   for (const target of targets) {
     const { endpoint, screen } = target;
     const schema = replySchema(endpoint);
-    test.describe(`${endpoint} read by ${screen.path}`, () => {
-      for (const mutation of mutations) {
+    test.describe(`${endpoint} read by ${screen.path}${target.plant ? `, with ${target.plant.name} planted` : ''}`, () => {
+      for (const mutation of mutations.filter(({ name }) => !only || only.includes(name))) {
         const seed = FC_SEED + hashOf(`${endpoint} ${screen.path} ${mutation.name}`);
         const long = mutation.name.startsWith('a long array');
-        test(`${mutation.name}`, async ({ page }) => {
+        test(`${mutation.name}`, async ({ page, appLog, outsideRequests, consoleErrors }) => {
+          test.fail(target.plant !== undefined, 'a planted fault must fail the case');
           test.setTimeout(long ? 240_000 : 90_000);
-          const valid = sampleOne(arbitraryOf(schema), seed) as JsonObject;
+          // A broken reply may come with an error status, which the browser writes to its console.
+          consoleErrors.allow((url) => URL.canParse(url) && isEndpoint(url, endpoint));
+          // Generated ids name pictures the demo server does not have (a competition's logo, a player's portrait).
+          consoleErrors.allow(/\/(?:img|media)\/|\.(?:jpe?g|png|gif|webp|svg|mp4)(?:[?#]|$)/i);
+          const generated = sampleOne(arbitraryOf(schema), seed) as JsonObject;
+          // An empty reply (the view report's) gets one field, so that the mutations of a field have one to break.
+          const valid = pathsOf(generated).length > 0 ? generated : { ...generated, ok: 1 };
           const { answer, where } = mutation.make(valid, seed);
           const label = `${endpoint} on ${screen.path}, ${mutation.name} at ${where}`;
           test.info().annotations.push({ type: 'case', description: `seed ${seed}, ${mutation.name} at ${where}` });
 
-          const appLog = new AppLog();
           const errors: string[] = [];
           const asked: Request[] = [];
           let broken = 0;
           page.on('console', (message) => {
-            appLog.record(message);
             if (message.type() === 'error' && /^ERROR\b/.test(message.text())) errors.push(message.text().slice(0, 300));
           });
           page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
@@ -216,9 +233,11 @@ export function describeMalformedCases(targets: readonly MalformedTarget[]): voi
               asked.push(request);
               return validReply(key, url);
             },
-            () => undefined,
+            // Counted by the fixture, which fails the case on any.
+            (request) => void outsideRequests.push(request.url()),
           );
 
+          await target.plant?.before?.(page);
           await page.goto(screen.path);
           await expectScreen(page, screen.tag);
           await target.ask?.(page, screen);
@@ -230,14 +249,15 @@ export function describeMalformedCases(targets: readonly MalformedTarget[]): voi
           expect(asked.length, `${endpoint} asked again by itself`).toBe(1);
 
           const failures = appLog.lines.filter((line) => line.startsWith(target.failureLine(brokenUrl)));
-          if (mutation.fails) expect(failures, 'one failure log line for the failed load').toHaveLength(1);
+          if (target.failsOn?.(mutation) ?? mutation.fails) expect(failures, 'one failure log line for the failed load').toHaveLength(1);
           else expect(failures.length, 'at most one failure line for a JSON object').toBeLessThanOrEqual(1);
           expect(errors, 'uncaught errors').toEqual([]);
-          await target.settled?.(page, screen, mutation.fails);
+          await target.settled?.(page, screen, target.failsOn?.(mutation) ?? mutation.fails, appLog.lines);
 
           await menuStillWorks(page, long ? 150_000 : 15_000, label);
           await target.askAgain(page, screen, () => asked.length);
           expect(errors, 'uncaught errors after using the screen').toEqual([]);
+          await target.plant?.run?.(page);
         });
       }
     });

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Json, JsonObject } from './replies';
+import { PICTURE, type Json, type JsonObject } from './replies';
 
 /** The subset of JSON Schema the server's reply schemas use. */
 export interface Schema {
@@ -30,6 +30,18 @@ export function replySchema(key: string): Schema {
   return JSON.parse(readFileSync(path, 'utf8')) as Schema;
 }
 
+/**
+ * Where a generated address points: the test picture on the app's own server, so that the pictures, frames
+ * and links of a generated reply reach nothing off the machine (the end-to-end run's origin, as
+ * playwright.config.ts builds it).
+ */
+const LOCAL_ADDRESS = `http://127.0.0.1:${process.env['E2E_PORT'] ?? '8177'}${PICTURE}`;
+
+/** The schemas' patterns of an address (a web address, or an empty text where none). */
+function isAddressPattern(pattern: string): boolean {
+  return pattern.startsWith('^https?://') || pattern.startsWith('^(https?://');
+}
+
 /** The fixed seed of every generated reply: FC_SEED, else 20261223. */
 export const FC_SEED = Number(process.env['FC_SEED'] ?? 20261223);
 
@@ -52,6 +64,7 @@ export function arbitraryOf(schema: Schema): fc.Arbitrary<Json> {
         maxLength: Math.min(schema.maxItems ?? 4, 4),
       });
     case 'string':
+      if (schema.pattern && isAddressPattern(schema.pattern)) return fc.nat(999).map((n) => `${LOCAL_ADDRESS}?n=${n}`);
       if (schema.pattern) return fc.stringMatching(new RegExp(schema.pattern), { maxLength: 60 });
       return fc.string({ minLength: schema.minLength ?? 0, maxLength: Math.min(schema.maxLength ?? 40, 40), unit: 'grapheme' });
     case 'integer':

@@ -1,10 +1,9 @@
 import type { BrowserContext, Page, Request, Route } from '@playwright/test';
+import { INSTAGRAM_EMBED_PAGE, INSTAGRAM_STUB_PAGE } from '../../support/instagram-frame';
 import { apiKeyOf, PICTURE, PICTURE_SVG, type ApiKey, type Json } from './replies';
 
 /** The app's own script files on the app's origin: the bundle's hashed chunks and the start-up requests' script. */
 const BUNDLE_SCRIPT = /^\/(?:(?:main|polyfills|chunk|scripts|runtime)-[\w-]+|early-request)\.js$/;
-/** The one outside script the app itself adds, for articles with Instagram posts. */
-const INSTAGRAM_EMBED = 'https://www.instagram.com/embed.js';
 
 export function isLoopbackHost(url: URL): boolean {
   return url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
@@ -43,6 +42,8 @@ export async function serveApi(context: BrowserContext, handler: ApiHandler, onO
       return route.abort('blockedbyclient');
     }
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return route.continue();
+    // An Instagram post's frame, whose address the app writes itself: a local page stands in for it.
+    if (INSTAGRAM_EMBED_PAGE.test(url.href)) return route.fulfill({ contentType: 'text/html', body: INSTAGRAM_STUB_PAGE });
     if (!isLoopbackHost(url)) {
       onOutside(request);
       return route.abort('blockedbyclient');
@@ -167,7 +168,7 @@ function dangerousMarkup(appOrigin: string): string[] {
   const ownScript = (src: string, base: string): boolean => {
     try {
       const url = new URL(src, base);
-      return (url.origin === appOrigin && /^\/(?:(?:main|polyfills|chunk|scripts|runtime)-[\w-]+|early-request)\.js$/.test(url.pathname)) || url.href === 'https://www.instagram.com/embed.js';
+      return (url.origin === appOrigin && /^\/(?:(?:main|polyfills|chunk|scripts|runtime)-[\w-]+|early-request)\.js$/.test(url.pathname));
     } catch {
       return false;
     }
@@ -282,7 +283,7 @@ export class XssWatch {
       if (!/^https?:/i.test(url) && url !== 'about:blank') watch.add('popup', `window opened on ${url}`);
       void popup.waitForLoadState('commit').then(() => {
         const final = popup.url();
-        if (!/^https?:/i.test(final) && final !== 'about:blank') watch.add('popup', `window opened on ${final}`);
+        if (!/^https?:/i.test(final) && final !== 'about:blank') watch.add('popup', `window went to ${final}`);
       }).catch(() => undefined);
     });
     return watch;
@@ -303,7 +304,7 @@ export class XssWatch {
       if (request.resourceType() !== 'script') return;
       const url = new URL(request.url());
       const ownBundle = url.origin === this.options.appOrigin && BUNDLE_SCRIPT.test(url.pathname);
-      if (!ownBundle && url.href !== INSTAGRAM_EMBED) this.add('foreign script', url.href);
+      if (!ownBundle) this.add('foreign script', url.href);
     });
     if (page === this.page) {
       page.on('framenavigated', (frame) => {
@@ -345,7 +346,6 @@ export class XssWatch {
   private outside(request: Request): void {
     const url = request.url();
     if (URL.canParse(url) && isLoopbackHost(new URL(url))) return;
-    if (url === INSTAGRAM_EMBED) return;
     const fromPopup = this.fromPopup(request);
     if (this.placedAddresses.has(url) || (fromPopup && /^https:/i.test(url))) {
       this.designLoads.push(url);

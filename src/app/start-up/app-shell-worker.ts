@@ -1,5 +1,6 @@
 import { isDevMode } from '@angular/core';
 import { isNativeShell } from '../native/native-shell';
+import { APP_SHELL_WORKER, appTrustedTypes } from '../shared/trusted-types';
 
 /** Installing copies the whole build: not while the first screen is being drawn. */
 export const WORKER_DELAY_MS = 3000;
@@ -13,6 +14,7 @@ export const WORKER_DELAY_MS = 3000;
 export function registerAppShellWorker(): void {
   if (isDevMode() || isNativeShell() || !('serviceWorker' in navigator)) return;
   setTimeout(() => {
-    navigator.serviceWorker.register('ngsw-worker.js').catch(() => undefined);
+    // A TrustedScriptURL where the page enforces Trusted Types.
+    navigator.serviceWorker.register(appTrustedTypes().createScriptURL(APP_SHELL_WORKER)).catch(() => undefined);
   }, WORKER_DELAY_MS);
 }

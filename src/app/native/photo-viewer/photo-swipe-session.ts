@@ -1,12 +1,10 @@
 import type PhotoSwipe from 'photoswipe';
 import type { SlideData } from 'photoswipe';
 import { PhotoSwipeLibrary } from './photo-swipe-loader';
+import { allowPlainMarkup } from '../../shared/trusted-types';
 import { PhotoViewerOptions, ViewerPhoto } from './photo-viewer';
 import { photoViewerOpen, VIEWER_STEP } from './viewer-history';
-
-const SHARE_ICON =
-  '<svg aria-hidden="true" class="pswp__icn" viewBox="0 0 32 32" width="32" height="32">' +
-  '<path d="M22 20a4 4 0 0 0-3 1.4l-6.2-3.6a4 4 0 0 0 0-3.6L19 10.6A4 4 0 1 0 18 8l-6.2 3.6a4 4 0 1 0 0 8.8L18 24a4 4 0 1 0 4-4z"/></svg>';
+import { SHARE_ICON, VIEWER_ICONS, VIEWER_MARKUP } from './viewer-icons';
 
 const CAPTION_STYLE =
   '.photo-viewer .pswp__caption{position:absolute;left:0;right:0;bottom:0;padding:12px 16px calc(12px + env(safe-area-inset-bottom));' +
@@ -26,6 +24,7 @@ export function viewPhotos(
   share: (photo: ViewerPhoto) => void,
 ): Promise<void> {
   addStyle(library.css);
+  allowPlainMarkup(VIEWER_MARKUP);
   const photos = galleryFor(url, title, options.gallery);
   const viewer = new library.PhotoSwipe({
     dataSource: photos.map(slideOf),
@@ -40,6 +39,7 @@ export function viewPhotos(
     arrowNextTitle: 'Photo suivante',
     errorMsg: "La photo n'a pas pu être affichée.",
     indexIndicatorSep: ' / ',
+    ...VIEWER_ICONS,
   });
   measureSlides(viewer);
   viewer.on('uiRegister', () => {

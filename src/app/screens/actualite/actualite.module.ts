@@ -2,9 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { logoFacebook, logoTwitter, refresh, shareSocial } from 'ionicons/icons';
+import { IconComponent } from '../../ui/icon/icon.component';
 import { AdFrameComponentModule } from '../../ui/ad-frame/ad-frame.module';
 import { NewsItemComponentModule } from '../../ui/news-item/news-item.module';
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
@@ -13,8 +11,6 @@ import { TweetCardComponentModule } from '../../ui/tweet-card/tweet-card.module'
 import { ActualitePageRoutingModule } from './actualite-routing.module';
 import { ActualitePage } from './actualite.page';
 import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.module';
-
-addIcons({ logoFacebook, logoTwitter, shareSocial, refresh });
 
 @NgModule({
   declarations: [ActualitePage],
@@ -29,7 +25,7 @@ addIcons({ logoFacebook, logoTwitter, shareSocial, refresh });
     IonHeader,
     IonContent,
     IonButton,
-    IonIcon,
+    IconComponent,
   ],
 })
 export class ActualitePageModule {}

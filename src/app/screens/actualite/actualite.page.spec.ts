@@ -115,11 +115,6 @@ function body(root: HTMLElement): HTMLElement {
   return root.querySelector<HTMLElement>('.contenu')!;
 }
 
-afterEach(() => {
-  document.head.querySelectorAll('script[src*="instagram"]').forEach((script) => script.remove());
-  delete (window as { instgrm?: unknown }).instgrm;
-});
-
 describe('ActualitePage requests', () => {
   it('asks the article of the route, from the home referer, at creation', async () => {
     const { http } = await open('42');
@@ -323,7 +318,7 @@ describe('ActualitePage layout', () => {
   // A player elsewhere keeps its own storage; one on the app's origin never does, or it would be the app.
   const frames = [
     { name: 'another site', address: 'https://video.example/embed/1', sandbox: /^(?=.*allow-same-origin)(?=.*allow-scripts)(?=.*allow-popups)/ },
-    { name: "the app's own origin", address: `${location.origin}/media/lecteur/1.html`, sandbox: /^(?!.*allow-same-origin)(?=.*allow-scripts)/ },
+    { name: "the app's own origin", address: `${location.origin}/media/lecteur/1.html`, sandbox: /^(?!.*allow-same-origin)(?!.*allow-popups)(?=.*allow-scripts)/ },
     { name: 'plain http elsewhere', address: 'http://evil.example/embed/1', sandbox: null },
     { name: 'a script address', address: 'javascript:alert(1)', sandbox: null },
   ];
@@ -456,41 +451,38 @@ describe('ActualitePage sharing', () => {
 });
 
 describe('ActualitePage Instagram posts', () => {
+  const link = 'https://www.instagram.com/p/Cabc123/?utm_source=ig_embed';
   const withPosts = article({
-    nbinstagram: 1,
+    nbinstagram: 2,
     instagram: [
-      { embed: '<blockquote class="instagram-media">post</blockquote><script>alert(1)</script>' },
+      { embed: `<blockquote class="instagram-media"><a href="${link}">Voir</a>post</blockquote><script>alert(1)</script>` },
+      { embed: '<blockquote class="instagram-media">sans adresse</blockquote><script>alert(2)</script>' },
     ],
   });
 
-  it('adds the embed script once and asks the library to process the next article', async () => {
+  it("frames a post on Instagram's own embed page, with its link, and adds no script to the page", async () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const opened = await open();
     await answer(opened, withPosts);
 
-    const scripts = () =>
-      [...document.head.querySelectorAll('script')]
-        .map((s) => s.src)
-        .filter((src) => src.includes('instagram'));
-    expect(scripts()).toEqual(['https://www.instagram.com/embed.js']);
-    expect(opened.root.querySelector('.instagram-post blockquote')?.textContent).toBe('post');
+    const [framed, drawn] = [...opened.root.querySelectorAll('.instagram-post')];
+    const frame = framed!.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe('https://www.instagram.com/p/Cabc123/embed/');
+    expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual(
+      ['allow-popups', 'allow-popups-to-escape-sandbox', 'allow-same-origin', 'allow-scripts'],
+    );
+    expect(framed!.querySelector('a')!.getAttribute('href')).toBe('https://www.instagram.com/p/Cabc123/');
+    // A quote that names no post is drawn as markup, sanitised.
+    expect(drawn!.textContent).toBe('sans adresse');
     expect(opened.root.querySelector('.instagram-post script')).toBeNull();
-
-    // The library is asked once the new article's markup is in the page, never before.
-    const process = vi.fn(() => opened.root.querySelector('.instagram-post blockquote')?.textContent);
-    (window as { instgrm?: unknown }).instgrm = { Embeds: { process } };
-    opened.screen.refresh();
-    await settle(opened.fixture);
-    await answer(opened, withPosts);
-
-    expect(process).toHaveBeenCalledTimes(1);
-    expect(process).toHaveReturnedWith('post');
-    expect(scripts()).toEqual(['https://www.instagram.com/embed.js']);
+    expect(document.querySelector('script[src*="instagram"]')).toBeNull();
+    expect(lines.mock.calls.flat()).toContain('>> APP : POST INSTAGRAM');
   });
 
-  it('loads nothing for an article without Instagram posts', async () => {
+  it('frames nothing for an article without Instagram posts', async () => {
     const opened = await open();
     await answer(opened, article());
 
-    expect(document.head.querySelector('script[src*="instagram"]')).toBeNull();
+    expect(opened.root.querySelector('.instagram-post')).toBeNull();
   });
 });

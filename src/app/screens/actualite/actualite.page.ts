@@ -8,8 +8,9 @@ import { ScreenCycle } from '../../screen-cycle/screen-cycle';
 import { SettingsService } from '../../core/settings.service';
 import { ArticleReply, decodeArticleReply, defaultArticleReply } from './article-reply';
 import { bodyLinkOf } from './body-links';
-import { InstagramEmbeds } from './instagram-embeds';
+import { instagramPost } from './instagram-post';
 import { isOtherOrigin } from '../../shared/frame-origin';
+import { SanitisedHtml } from '../../core/sanitised-html';
 
 /** Body text size in px: from 10.5 to 20.5 in steps of 1, the line height following. */
 const FONT_START = 14.5;
@@ -29,7 +30,7 @@ export class ActualitePage {
   private readonly pages = inject(PagesService);
   private readonly sharing = inject(Share);
   private readonly nav = inject(NavController);
-  private readonly instagram = inject(InstagramEmbeds);
+  private readonly html = inject(SanitisedHtml);
 
   readonly id = signal(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '');
   readonly referer = signal('Accueil');
@@ -50,6 +51,13 @@ export class ActualitePage {
     return address ? this.getSafeUrl(address) : null;
   });
   protected readonly videoFrameElsewhere = computed(() => isOtherOrigin(this.cycle.data().iframe));
+  /** The quoted Instagram posts, each in a frame of Instagram's own embed page when the markup names a post. */
+  protected readonly instagram = computed(() =>
+    this.cycle.data().instagram.map((quoted) => {
+      const post = instagramPost(quoted.embed, this.html);
+      return { ...post, frameUrl: post.frame ? this.getSafeUrl(post.frame) : null };
+    }),
+  );
 
   constructor() {
     void this.loadJson();
@@ -147,7 +155,8 @@ export class ActualitePage {
     return this.settings.safeUrl(address);
   }
 
+  /** Instagram's posts draw themselves in their frames; nothing of Instagram runs in the app's page. */
   instagramPosts(): void {
-    this.instagram.render();
+    this.settings.log('POST INSTAGRAM');
   }
 }

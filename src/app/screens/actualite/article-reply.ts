@@ -1,7 +1,14 @@
 import { decodeNewsItem, NewsItem } from '../../ui/news-item/news-item';
 import { asId, asList, asNumber, asRecord, asText, JsonRecord } from '../../shared/decode';
 import { decodeTweet, Tweet } from '../../ui/tweet-card/tweet';
-import { decodeInstagramPost, InstagramPost } from './instagram-post';
+
+/**
+ * An article quotes a few tweets and a live stream has some dozens of entries; a reply with thousands is broken,
+ * and each tweet's video is a media player of its own, of which the browser allows only so many: the lists stop
+ * there.
+ */
+export const TWEET_LIMIT = 50;
+export const LIVE_ENTRY_LIMIT = 200;
 
 /** One entry of a live article's stream. */
 export interface LiveEntry {
@@ -40,7 +47,8 @@ export interface ArticleReply {
   nbtweet: number;
   twitter: Tweet[];
   nbinstagram: number;
-  instagram: InstagramPost[];
+  /** Each post's embed markup (HTML), read by `instagramPost` where it is drawn. */
+  instagram: { embed: string }[];
   nbfacebook: number;
   /** Reserved: one block entry per post, nothing of them is drawn. */
   facebook: JsonRecord[];
@@ -59,7 +67,7 @@ function decodeLiveEntry(value: unknown): LiveEntry {
     desc: asText(entry['desc']),
     photo: asText(entry['photo']),
     nbTweet: asNumber(entry['nbTweet']),
-    tweet: asList(entry['tweet'], decodeTweet),
+    tweet: asList(entry['tweet'], decodeTweet).slice(0, TWEET_LIMIT),
     lien: asNumber(lien) === 0 ? '' : lien,
   };
 }
@@ -87,11 +95,11 @@ export function decodeArticleReply(reply: JsonRecord): ArticleReply {
     url: asText(reply['url']),
     iframe: asText(reply['iframe']).trim(),
     actu_live: asNumber(reply['actu_live']),
-    live: asList(reply['live'], decodeLiveEntry),
+    live: asList(reply['live'], decodeLiveEntry).slice(0, LIVE_ENTRY_LIMIT),
     nbtweet: asNumber(reply['nbtweet']),
-    twitter: asList(reply['twitter'], decodeTweet),
+    twitter: asList(reply['twitter'], decodeTweet).slice(0, TWEET_LIMIT),
     nbinstagram: asNumber(reply['nbinstagram']),
-    instagram: asList(reply['instagram'], (post) => decodeInstagramPost(asText(asRecord(post)['embed']))),
+    instagram: asList(reply['instagram'], (post) => ({ embed: asText(asRecord(post)['embed']) })),
     nbfacebook: asNumber(reply['nbfacebook']),
     facebook: asList(reply['facebook'], asRecord),
     album: asNumber(reply['album']),

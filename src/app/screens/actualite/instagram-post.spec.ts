@@ -1,29 +1,39 @@
-import { decodeInstagramPost } from './instagram-post';
+import { TestBed } from '@angular/core/testing';
+import { SanitisedHtml } from '../../core/sanitised-html';
+import { instagramPost } from './instagram-post';
 
-const quote = (permalink: string) =>
-  `<blockquote class="instagram-media" data-instgrm-permalink="${permalink}"><p>Légende <b>du</b> post</p></blockquote><script async src="//www.instagram.com/embed.js"></script>`;
+/** Instagram's embed markup, as articles quote it (its script included). */
+const quote = (link: string) =>
+  `<blockquote class="instagram-media" data-instgrm-permalink="${link}" data-instgrm-version="14"><div><a href="${link}" target="_blank">Voir cette publication sur Instagram</a></div><p>Légende <b>du</b> post</p></blockquote><script async src="//www.instagram.com/embed.js"></script>`;
 
 describe('Instagram post markup', () => {
-  it('keeps the address of a post on Instagram and what its quote shows', () => {
-    const post = decodeInstagramPost(quote('https://www.instagram.com/p/Cabc123/'));
-    expect(post.permalink).toBe('https://www.instagram.com/p/Cabc123/');
-    expect(post.quote).toBe('<p>Légende <b>du</b> post</p>');
+  const read = (embed: string) => instagramPost(embed, TestBed.inject(SanitisedHtml));
+
+  it.each([
+    ['https://www.instagram.com/p/Cabc_1-2/?utm_source=ig_embed&utm_campaign=loading', 'p/Cabc_1-2'],
+    ['https://instagram.com/reel/Xyz9/', 'reel/Xyz9'],
+  ])('frames the post that %s names, on Instagram\'s own embed page', (link, post) => {
+    expect(read(quote(link))).toEqual({
+      embed: quote(link),
+      permalink: `https://www.instagram.com/${post}/`,
+      frame: `https://www.instagram.com/${post}/embed/`,
+    });
   });
 
   it.each([
     ['javascript:alert(1)'],
     ['http://www.instagram.com/p/Cabc123/'],
     ['https://www.instagram.com.evil.example/p/1/'],
-    ['https://evil.example/?u=https://www.instagram.com/'],
+    ['https://evil.example/p/1/?u=https://www.instagram.com/p/1/'],
+    ['https://www.instagram.com/p/1/embed/captioned/'],
+    ['https://www.instagram.com/accounts/login/'],
     ['/p/relative/'],
     [''],
-  ])('gives no address for %j, so the markup is only drawn sanitised', (permalink) => {
-    const post = decodeInstagramPost(quote(permalink));
-    expect(post.permalink).toBe('');
-    expect(post.embed).toBe(quote(permalink));
+  ])('frames nothing for %j, so the markup is only drawn sanitised', (link) => {
+    expect(read(quote(link))).toEqual({ embed: quote(link), permalink: '', frame: '' });
   });
 
-  it('gives no address when the markup holds no Instagram quote', () => {
-    expect(decodeInstagramPost('<div data-instgrm-permalink="https://www.instagram.com/p/1/">x</div>').permalink).toBe('');
+  it('frames nothing when the link is outside an Instagram quote', () => {
+    expect(read('<div class="instagram-media"><a href="https://www.instagram.com/p/1/">x</a></div>').frame).toBe('');
   });
 });

@@ -179,3 +179,21 @@ describe('entering the screen', () => {
     expect(page().querySelector('.matchdays')).toBeNull();
   });
 });
+
+describe('the title and the view report before the theme', () => {
+  it('read "Résultats " alone while the league name has not come, then name it', async () => {
+    const { SettingsService } = await import('../../core/settings.service');
+    const settings = TestBed.inject(SettingsService);
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    expect(page().querySelector('app-title-bar .bar-title')!.textContent!.trim()).toBe('Résultats');
+    expect(page().textContent).not.toContain('undefined');
+    // The view report's page name, as it is posted.
+    const reports = http.match((request) => request.url.includes('ws/analytics.php')).map((request) => String(request.request.body));
+    expect(reports).toEqual([expect.stringMatching(/(^|&)page=Valmorin%20%3A%20Resultats%20$/)]);
+
+    settings.parametres.update((p) => ({ ...p, site: { ...p.site, ligue: 'Ligue Azur' } }));
+    await fixture.whenStable();
+    expect(page().querySelector('app-title-bar .bar-title')!.textContent!.trim()).toBe('Résultats Ligue Azur');
+  });
+});

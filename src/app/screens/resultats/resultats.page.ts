@@ -21,7 +21,7 @@ export class ResultatsPage {
   });
   private readonly equipe = this.settings.parametres().site.equipe;
 
-  protected readonly title = computed(() => `Résultats ${this.settings.parametres().site.ligue}`);
+  protected readonly title = computed(() => `Résultats ${this.settings.parametres().site.ligue ?? ''}`);
   protected readonly attr = computed(() => this.cycle.data().attr);
   /** The select's entries, rebuilt from each reply's matchday count. */
   protected readonly journee = computed(() => matchdayEntries(this.attr().nbr_journee));
@@ -46,7 +46,7 @@ export class ResultatsPage {
   }
 
   ionViewWillEnter(): void {
-    this.cycle.report(`Resultats ${this.settings.parametres().site.ligue}`);
+    this.cycle.report(`Resultats ${this.settings.parametres().site.ligue ?? ''}`);
   }
 
   navigation(n: number): Promise<boolean> {

@@ -39,6 +39,8 @@ describe('AdFrameComponent', () => {
     const sandbox = frame?.getAttribute('sandbox')?.split(' ') ?? [];
     expect(sandbox).toContain('allow-scripts');
     expect(sandbox).not.toContain('allow-same-origin');
+    // A popup of its own would run on the app's origin, outside any sandbox.
+    expect(sandbox.some((token) => token.startsWith('allow-popups'))).toBe(false);
     expect(sandbox.some((token) => token.startsWith('allow-top-navigation'))).toBe(false);
   });
 

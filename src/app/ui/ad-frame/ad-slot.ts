@@ -1,11 +1,6 @@
 import { SettingsService } from '../../core/settings.service';
-import { isOtherOrigin } from '../../shared/frame-origin';
+import { frameSandbox } from '../../shared/frame-origin';
 import { NearScreen } from './near-screen';
-
-/** Another site's ad tag may keep its storage and open its pages; none may steer the app. */
-const SANDBOX_OTHER_ORIGIN = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
-/** A frame on the app's own origin stays out of the app's storage and page. */
-const SANDBOX_SAME_ORIGIN = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 /**
  * The place of the server's 300 × 250 ad frame, in an `app-ad-frame` element; a frame is drawn
@@ -64,7 +59,7 @@ function frameFor(address: string): HTMLIFrameElement {
   frame.loading = 'lazy';
   frame.allowFullscreen = true;
   frame.referrerPolicy = 'no-referrer';
-  frame.setAttribute('sandbox', isOtherOrigin(address) ? SANDBOX_OTHER_ORIGIN : SANDBOX_SAME_ORIGIN);
+  frame.setAttribute('sandbox', frameSandbox(address));
   frame.src = address;
   return frame;
 }

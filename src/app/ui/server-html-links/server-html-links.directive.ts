@@ -12,6 +12,8 @@ import { isWebAddress } from '../../shared/web-address';
 @Directive({
   selector: '[appServerHtmlLinks]',
   standalone: false,
+  // The box that holds server HTML in (src/theme/server-html.scss).
+  host: { class: 'server-html' },
 })
 export class ServerHtmlLinksDirective {
   private readonly pages = inject(PagesService);

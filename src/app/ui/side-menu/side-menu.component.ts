@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MenuEntry, menuEntries } from '../../core/menu-entries';
 import { SettingsService } from '../../core/settings.service';
-import { MenuIconComponent } from './menu-icon.component';
+import { IconComponent } from '../icon/icon.component';
 import { ShellMenu } from './shell-menu';
 
 /**
@@ -11,7 +11,7 @@ import { ShellMenu } from './shell-menu';
  */
 @Component({
   selector: 'app-side-menu',
-  imports: [MenuIconComponent],
+  imports: [IconComponent],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,15 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { logoTwitter } from 'ionicons/icons';
+import { IconComponent } from '../icon/icon.component';
 import { ServerHtmlLinksModule } from '../server-html-links/server-html-links.module';
 import { TweetCardComponent } from './tweet-card.component';
 
-addIcons({ logoTwitter });
-
 @NgModule({
   declarations: [TweetCardComponent],
-  imports: [IonIcon, ServerHtmlLinksModule],
+  imports: [IconComponent, ServerHtmlLinksModule],
   exports: [TweetCardComponent],
 })
 export class TweetCardComponentModule {}
