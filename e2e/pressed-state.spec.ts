@@ -10,7 +10,7 @@ const PRESSED_SHADE = 'linear-gradient(rgba(0, 0, 0, 0.14), rgba(0, 0, 0, 0.14))
  * it is under a finger), since a synthetic touch here brings no press state: what is read is the
  * style the user sees the moment the finger lands.
  */
-async function shadeWhilePressed(page: Page, target: Locator): Promise<string> {
+async function shadeWhilePressed(page: Page, target: Locator, pseudo?: '::after'): Promise<string> {
   await target.evaluate((element) => element.setAttribute('data-pressed-now', ''));
   const devtools = await page.context().newCDPSession(page);
   try {
@@ -19,7 +19,7 @@ async function shadeWhilePressed(page: Page, target: Locator): Promise<string> {
     const { root } = await devtools.send('DOM.getDocument', { depth: 0 });
     const { nodeId } = await devtools.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-pressed-now]' });
     await devtools.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: ['active'] });
-    return await target.evaluate((element) => getComputedStyle(element).backgroundImage);
+    return await target.evaluate((element, part) => getComputedStyle(element, part).backgroundImage, pseudo ?? null);
   } finally {
     await devtools.detach();
     await target.evaluate((element) => element.removeAttribute('data-pressed-now'));
@@ -30,10 +30,14 @@ test('the home screen: the live block, a feed tab and a news entry show a presse
   const home = await openHome(page);
   await expect(home.locator('.match-block')).toBeVisible();
 
-  for (const target of [home.locator('.match-block'), home.locator('app-feed-tabs .tab').nth(1), home.locator('a.news-entry').first()]) {
+  for (const target of [home.locator('app-feed-tabs .tab').nth(1), home.locator('a.news-entry').first()]) {
     expect(await target.evaluate((element) => getComputedStyle(element).backgroundImage)).toBe('none');
     expect(await shadeWhilePressed(page, target), await target.evaluate((e) => e.className)).toBe(PRESSED_SHADE);
   }
+  // The live block is one button stretched over the block: its shade covers the whole block.
+  const block = home.locator('.match-block .match-open');
+  expect(await block.evaluate((element) => getComputedStyle(element, '::after').backgroundImage)).toBe('none');
+  expect(await shadeWhilePressed(page, block, '::after')).toBe(PRESSED_SHADE);
 });
 
 test('the match screen: a match tab and a display mode button show a pressed state at once', async ({ page, request }) => {
