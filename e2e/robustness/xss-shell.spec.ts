@@ -172,8 +172,8 @@ test.describe('hostile values in the shell, the feed screens and the POST replie
     await page.goto('/parametres');
     // The two notification switches, which post; the screen's own preferences stay on the device.
     const toggles = page.locator('ion-router-outlet > app-parametres ion-toggle[data-choice]');
-    await page.waitForTimeout(500);
-    test.skip((await toggles.count()) === 0, 'the notification settings screen has no switches yet');
+    // They are drawn once the stored choices are read, which may wait for the store to open.
+    await expect(toggles).toHaveCount(2);
     for (const [n, payload] of sample.entries()) {
       current = payload;
       watch.place([payload.text]);

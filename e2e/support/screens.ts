@@ -52,9 +52,10 @@ export function sideMenu(page: Page): Locator {
 }
 
 async function menuIsOpen(page: Page): Promise<boolean> {
-  // The menu element is defined on the first touch, so a tap on the menu button may come first.
-  return page.locator('ion-menu').evaluate(async (menu) => {
-    await customElements.whenDefined('ion-menu');
+  // The menu element is defined on the first touch, so a tap on the menu button may come first: until
+  // then it is not open, and the caller's poll asks again (an evaluation left waiting may be dropped).
+  return page.locator('ion-menu').evaluate((menu) => {
+    if (!customElements.get('ion-menu')) return false;
     return (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen();
   });
 }
