@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { FeedTabsComponentModule } from '../../ui/feed-tabs/feed-tabs.module';
 import { NewsItemComponentModule } from '../../ui/news-item/news-item.module';
-import { RefresherCaptionsComponentModule } from '../../ui/refresher-captions/refresher-captions.module';
+import { ComponentOutlet } from '../../shared/component-outlet';
 import { EndlessScrollDirective } from '../../screen-cycle/endless-scroll.directive';
 import { ScoreCoverComponentModule } from '../../ui/score-cover/score-cover.module';
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
@@ -21,7 +21,7 @@ import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.modu
     TitleBarComponentModule,
     FeedTabsComponentModule,
     NewsItemComponentModule,
-    RefresherCaptionsComponentModule,
+    ComponentOutlet,
     EndlessScrollDirective,
     ScoreCoverComponentModule,
   ],

@@ -1,4 +1,4 @@
-import { afterNextRender, Component, DestroyRef, effect, inject, Injector, runInInjectionContext, signal } from '@angular/core';
+import { afterNextRender, Component, Type, DestroyRef, effect, inject, Injector, runInInjectionContext, signal } from '@angular/core';
 import { RequestParam } from '../../core/endpoints';
 import { NewsItem } from '../../ui/news-item/news-item';
 import { NewsItemLayout } from '../../ui/news-item/news-item-view';
@@ -14,6 +14,7 @@ import { appendMore, decodeMoreReply, MoreReply } from '../../ui/news-item/more-
 import { decodeHomeReply, defaultHomeReply, HomeReply } from './home-reply';
 import { HomeTab, homeTabs } from '../../ui/feed-tabs/feed-tab';
 import { FeedScreens } from '../../ui/feed-tabs/feed-screens';
+import { refresherCaptionsLater } from '../../ui/refresher-captions/refresher-captions-later';
 
 /** The club's news under four tabs, with the current match and the featured article. */
 @Component({
@@ -38,6 +39,8 @@ export class HomePage {
   protected readonly header = new TaskLater();
   protected readonly content = new TaskLater();
   protected readonly refresher = new TaskLater();
+  /** What the refresher shows while pulled, fetched with the refresher's own code. */
+  protected readonly captions = signal<Type<unknown> | undefined>(undefined);
   /** The list waits a task after each reply, so that the match block and the featured article are painted first. */
   protected readonly list = new TaskLater();
   protected readonly cycle = new PagedScreenCycle<HomeReply, MoreReply>({
@@ -71,6 +74,7 @@ export class HomePage {
     this.cycle.freshDateFlux();
     const firstLoad = this.cycle.loadJson(this.feedUrl([{ title: 'page', param: '0' }, this.tri()]));
     void Promise.race([firstLoad, afterFirstUse()]).then(() => this.refresher.arm());
+    void refresherCaptionsLater().then((type) => this.captions.set(type));
     this.replaceBootShell(firstLoad);
   }
 
