@@ -1,4 +1,5 @@
-import { COPY_NOTICE_MS, WebShare } from './web-share';
+import { COPY_NOTICE_MS } from './copy-link-notice';
+import { WebShare } from './web-share';
 
 const content = { message: 'Valmorin s’impose', subject: 'Le match', url: 'https://club.test/actualite/12' };
 

@@ -1,9 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Share, ShareContent } from './share';
 
-/** How long the notice that the link was copied stays on screen. */
-export const COPY_NOTICE_MS = 4000;
-
 /**
  * The sites' own share pages for Facebook and Twitter; for the general share, the system's share
  * sheet (Web Share API) where the browser has one, else the link copied, with a notice saying so.
@@ -32,30 +29,10 @@ export class WebShare extends Share {
     await this.copyLink(content.url);
   }
 
+  /** The copy and its notice are fetched the first time the system has no share sheet to offer. */
   private async copyLink(url: string): Promise<void> {
-    try {
-      await navigator.clipboard.writeText(url);
-      this.notify('Lien copié dans le presse-papiers', url);
-    } catch {
-      // No clipboard (an insecure page, a refused permission): the link is shown to be copied by hand.
-      this.notify('Copiez ce lien pour le partager', url);
-    }
-  }
-
-  /** A short notice at the bottom of the screen, read out by screen readers. */
-  private notify(message: string, url: string): void {
-    document.querySelector('.share-notice')?.remove();
-    const notice = document.createElement('div');
-    notice.className = 'share-notice';
-    notice.setAttribute('role', 'status');
-    const text = document.createElement('span');
-    text.textContent = message;
-    const link = document.createElement('span');
-    link.className = 'share-notice-link';
-    link.textContent = url;
-    notice.append(text, link);
-    document.body.append(notice);
-    setTimeout(() => notice.remove(), COPY_NOTICE_MS);
+    const { copyLinkWithNotice } = await import('./copy-link-notice');
+    await copyLinkWithNotice(url);
   }
 
   private openSharePage(address: string): void {
