@@ -1,4 +1,4 @@
-import { allowPlainMarkup, APP_SHELL_WORKER, appTrustedTypes, useSanitiser } from './trusted-types';
+import { APP_SHELL_WORKER, appTrustedTypes, useSanitiser } from './trusted-types';
 
 describe("the app's Trusted Types policies", () => {
   it('hand out markup only as the sanitiser left it, and only the worker as a script address', () => {
@@ -11,13 +11,16 @@ describe("the app's Trusted Types policies", () => {
     expect(() => policy.createScriptURL('/robustness/planted.js')).toThrow();
   });
 
-  it('let a plain string into the page only when it is one of the fixed markups given', () => {
+  it('let a plain string into the page only when it is one of the fixed markups given', async () => {
     // jsdom has no Trusted Types: a stand-in factory receives the rules the browser would be given.
     const created: Record<string, (value: string) => string | null> = {};
     const global = globalThis as { trustedTypes?: unknown };
     global.trustedTypes = { createPolicy: (name: string, rules: { createHTML: (value: string) => string | null }) => (created[name] = rules.createHTML) };
     try {
-      allowPlainMarkup(['<svg class="icone"></svg>']);
+      // A fresh copy of the module: the policy is made once per page, and another test may have made it already.
+      vi.resetModules();
+      const fresh = await import('./trusted-types');
+      fresh.allowPlainMarkup(['<svg class="icone"></svg>']);
     } finally {
       delete global.trustedTypes;
     }
