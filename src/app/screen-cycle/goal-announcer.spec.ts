@@ -20,6 +20,8 @@ describe('goal announcements', () => {
   it('says "But !" alone while the spoiler-free mode is on, once per goal', async () => {
     vi.useFakeTimers();
     localStorage.clear();
+    // Regions other screens' tests left in the shared document are not this announcer's.
+    document.querySelectorAll('.goal-announcer').forEach((region) => region.remove());
     TestBed.configureTestingModule({});
     TestBed.inject(SpoilerMode).setScoresHidden(true);
     const announcer = TestBed.inject(GoalAnnouncer);
