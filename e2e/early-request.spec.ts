@@ -372,7 +372,7 @@ test.describe('a tap on the painted screen before the framework has arrived', ()
     ]);
     expect(views).toEqual(['Valmorin : Home', 'Valmorin : A la une']);
     expect(appLog.startingWith('PAGE = ')).toEqual(['PAGE = 1', 'PAGE = 2']);
-    // The Parts' order: the screen's creation, its entry and view, then the tab change and its view.
+    // The home screen's order: its creation, its entry and view, then the tab change and its view.
     const at = (line: string) => appLog.lines.indexOf(line);
     const order = [sent[0], 'On entre dans la page Home', 'PAGE = 1', sent[1], 'PAGE = 2'].map(at);
     expect(order.every((index) => index >= 0)).toBe(true);

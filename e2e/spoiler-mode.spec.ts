@@ -22,14 +22,14 @@ function covers(area: Locator): Locator {
   return area.getByRole('button', { name: 'Voir le score' });
 }
 
-test('"Masquer les scores" is off at first, below the Part\'s rows in "Préférences", and kept on the device', async ({ page }) => {
+test('"Masquer les scores" is off at first, below the notification rows in "Préférences", and kept on the device', async ({ page }) => {
   await openHome(page);
   await chooseMenuEntry(page, 'parametres');
   const screen = await expectScreen(page, 'app-parametres');
   const block = screen.getByRole('region', { name: 'Préférences' });
   const toggle = block.getByRole('switch', { name: 'Masquer les scores' });
   await expect(toggle).not.toBeChecked();
-  // It stands below what the Part draws.
+  // It stands below the notification rows and the platform.
   const platformBottom = (await screen.locator('.platform').boundingBox())!;
   expect((await toggle.boundingBox())!.y).toBeGreaterThan(platformBottom.y);
 
@@ -39,7 +39,7 @@ test('"Masquer les scores" is off at first, below the Part\'s rows in "Préfére
   await page.reload();
   const again = await expectScreen(page, 'app-parametres');
   await expect(again.getByRole('switch', { name: 'Masquer les scores' })).toBeChecked();
-  // The Part's own switches are untouched.
+  // The notification switches are untouched.
   await expect(again.getByRole('switch', { name: 'Alertes buts' })).toBeChecked();
 });
 

@@ -24,7 +24,7 @@ describe('"Masquer les scores" on the settings screen', () => {
   beforeEach(() => localStorage.clear());
   afterEach(() => localStorage.clear());
 
-  it('stands in the "Préférences" block after the Part\'s list, off at first', async () => {
+  it('stands in the "Préférences" block after the notification list, off at first', async () => {
     const { host, block, toggle } = await open();
     expect(block.querySelector('h2')?.textContent).toBe('Préférences');
     expect(host.querySelector('.platform')!.compareDocumentPosition(block) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
