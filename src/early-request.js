@@ -197,6 +197,9 @@
   // The first date formatted in the device's locale loads that locale's calendar data, a long
   // task on a slow phone, and every screen with pull-to-refresh formats one as it is created (its
   // caption). Done here, once the requests have left, it overlaps the download of the bundle
-  // instead of delaying the first screen.
-  new Date().toLocaleDateString();
+  // instead of delaying the first screen; in a task of its own, so that the page's parsing and
+  // this script do not make one long task together (a tap would wait for both).
+  setTimeout(function () {
+    new Date().toLocaleDateString();
+  }, 0);
 })();
