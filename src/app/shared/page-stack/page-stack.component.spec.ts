@@ -11,7 +11,7 @@ import { PageStackComponent } from './page-stack.component';
 let journal: string[];
 
 @Component({ selector: 'app-test-screen', template: '<p>{{ name }} {{ note() }}</p><input />' })
-class TestScreen implements OnDestroy {
+class TestScreenPage implements OnDestroy {
   readonly name = inject(ActivatedRoute).snapshot.url.map((segment) => segment.path).join('/');
   readonly note = signal('');
 
@@ -43,7 +43,7 @@ class TestScreen implements OnDestroy {
 }
 
 @Component({ imports: [PageStackComponent], template: '<ion-router-outlet></ion-router-outlet>' })
-class ShellForTest {}
+class TestShellComponent {}
 
 const frames = async (count = 3) => {
   for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -54,9 +54,9 @@ async function start() {
     providers: [
       provideRouter([
         { path: '', redirectTo: 'home', pathMatch: 'full' },
-        { path: 'home', component: TestScreen },
-        { path: 'news/:id', component: TestScreen },
-        { path: 'match/:id', component: TestScreen },
+        { path: 'home', component: TestScreenPage },
+        { path: 'news/:id', component: TestScreenPage },
+        { path: 'match/:id', component: TestScreenPage },
       ]),
       // A history whose back and forward the router hears, as a browser's.
       provideLocationMocks(),
@@ -64,7 +64,7 @@ async function start() {
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ],
   });
-  const fixture = TestBed.createComponent(ShellForTest);
+  const fixture = TestBed.createComponent(TestShellComponent);
   const nav = TestBed.inject(PageNavigation);
   const outlet = (fixture.nativeElement as HTMLElement).querySelector('ion-router-outlet')!;
   const go = async (move: () => Promise<unknown>) => {
