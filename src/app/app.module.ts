@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
@@ -13,10 +12,13 @@ import { registerAppShellWorker } from './start-up/app-shell-worker';
 import { afterFirstUse } from './start-up/first-use';
 import { bootstrapInShortTasks } from './start-up/short-tasks';
 
+/**
+ * The shell's module. main.ts starts the app with the browser's providers and these, then draws
+ * `AppComponent`: the browser module would add the testing hooks of end-to-end tools of old.
+ */
 @NgModule({
   declarations: [AppComponent],
   imports: [
-    BrowserModule,
     AppRoutingModule,
     PageStackComponent,
     ComponentOutlet,
@@ -36,6 +38,5 @@ import { bootstrapInShortTasks } from './start-up/short-tasks';
   // ion-menu is defined after the first screen (ui/side-menu/menu-element.ts), ion-app and
   // ion-split-pane on first use (start-up/shell-elements.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  bootstrap: [AppComponent],
 })
 export class AppModule {}
