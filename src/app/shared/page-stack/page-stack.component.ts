@@ -3,7 +3,6 @@ import {
   ComponentRef,
   ElementRef,
   EnvironmentInjector,
-  EventEmitter,
   inject,
   Injector,
   OnDestroy,
@@ -71,9 +70,6 @@ export class PageStackComponent implements RouterOutletContract, PageStackContro
   /** A back swipe has already shown the page below: the navigation it ends with changes nothing more. */
   private swipedBack = false;
 
-  readonly activateEvents = new EventEmitter<unknown>();
-  readonly deactivateEvents = new EventEmitter<unknown>();
-
   constructor() {
     this.parentContexts.onChildOutletCreated(this.name, this);
     this.navigation.attachStack(this);
@@ -131,11 +127,8 @@ export class PageStackComponent implements RouterOutletContract, PageStackContro
 
   /** The screen leaves the outlet's hands, not the stack: it stays alive below the next one. */
   deactivate(): void {
-    if (!this.activated) return;
-    const screen = this.activated.instance;
     this.activated = null;
     this.route = null;
-    this.deactivateEvents.emit(screen);
   }
 
   activateWith(route: ActivatedRoute, environmentInjector: EnvironmentInjector | null): void {
@@ -161,7 +154,6 @@ export class PageStackComponent implements RouterOutletContract, PageStackContro
     // The screen is set up (its first check) before it is shown.
     if (!reused) entering.ref.changeDetectorRef.detectChanges();
     const shown = entering;
-    const screen = entering.ref.instance;
     void this.afterChanges(async () => {
       // The page leaving is left alone while it goes; the one entering is checked again.
       leaving?.ref.changeDetectorRef.detach();
@@ -170,7 +162,7 @@ export class PageStackComponent implements RouterOutletContract, PageStackContro
       await nextFrame();
       before.filter((page) => !after.includes(page)).forEach(destroy);
       this.hideBelow(shown, after);
-    }).then(() => this.activateEvents.emit(screen));
+    });
   }
 
   private createPage(route: ActivatedRoute, url: string, environmentInjector: EnvironmentInjector): StackedPage {
