@@ -4,13 +4,19 @@ import { Component, inject, OnDestroy, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter, RouteReuseStrategy, Router } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideAppTesting } from '../../testing/app-testing';
+import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { PageNavigation } from './page-navigation';
 import { PageStackComponent } from './page-stack.component';
 
 /** What every screen of the test went through, in order: "<screen> <hook>". */
 let journal: string[];
 
-@Component({ selector: 'app-test-screen', template: '<p>{{ name }} {{ note() }}</p><input />' })
+@Component({
+  selector: 'app-test-screen',
+  imports: [TitleBarComponentModule],
+  template: '<app-title-bar [back]="true"></app-title-bar><p>{{ name }} {{ note() }}</p><input />',
+})
 class TestScreenPage implements OnDestroy {
   readonly name = inject(ActivatedRoute).snapshot.url.map((segment) => segment.path).join('/');
   readonly note = signal('');
@@ -52,6 +58,7 @@ const frames = async (count = 3) => {
 async function start() {
   TestBed.configureTestingModule({
     providers: [
+      ...provideAppTesting(),
       provideRouter([
         { path: '', redirectTo: 'home', pathMatch: 'full' },
         { path: 'home', component: TestScreenPage },
@@ -173,5 +180,21 @@ describe('the page stack', () => {
     expect(shown()[0].querySelector('p')!.textContent).toBe('news/8 entered');
     await go(() => nav.pop());
     expect(shown()).toEqual([home]);
+  });
+
+  it("goes back with the title bar's back control, which does nothing on the bottom screen", async () => {
+    const { go, pages, shown } = await start();
+    const home = pages()[0];
+    const backControl = (page: HTMLElement) => page.querySelector<HTMLButtonElement>('app-title-bar button.back')!;
+    await go(async () => backControl(home).click());
+    expect(shown()).toEqual([home]);
+    expect(TestBed.inject(Location).path()).toBe('/home');
+
+    await go(() => TestBed.inject(PageNavigation).navigateForward('/news/7'));
+    journal = [];
+    await go(async () => backControl(shown()[0]).click());
+    expect(journal).toEqual(['news/7 will leave', 'home will enter', 'home did enter', 'news/7 did leave', 'news/7 destroyed']);
+    expect(shown()).toEqual([home]);
+    expect(TestBed.inject(Location).path()).toBe('/home');
   });
 });
