@@ -35,8 +35,8 @@ import { bootstrapInShortTasks } from './start-up/short-tasks';
     provideAppInitializer(registerAppShellWorker),
     provideAppInitializer(bootstrapInShortTasks),
   ],
-  // ion-menu is defined after the first screen (ui/side-menu/menu-element.ts), ion-app and
-  // ion-split-pane on first use (start-up/shell-elements.ts).
+  // ion-menu is defined after the first screen (ui/side-menu/menu-element.ts), ion-app,
+  // ion-split-pane and the kit's ion-router-outlet on first use (start-up/shell-elements.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppModule {}
