@@ -1,5 +1,5 @@
 import { APP_BOOTSTRAP_LISTENER, inject, NgModule } from '@angular/core';
-import { Router, RouterModule, Routes } from '@angular/router';
+import { provideRouter, Router, Routes, withDisabledInitialNavigation } from '@angular/router';
 import { HomePageModule } from './screens/home/home.module';
 import { nextTask } from './shared/next-task';
 import { BootShell } from './start-up/boot-shell';
@@ -41,9 +41,10 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { initialNavigation: 'disabled' })],
-  exports: [RouterModule],
   providers: [
+    // Only what the app uses of the router: its module's set-up also brings the scroll restorer,
+    // the preloader, the hash addresses, input binding and view transitions.
+    provideRouter(routes, withDisabledInitialNavigation()),
     {
       // The first screen is opened in a task of its own, once the shell has drawn its screen
       // area, so that neither makes one long task of start-up.

@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, inject, Injector, signal, Type } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from './shared/page-stack/page-navigation';
 import { Device, NATIVE_SOURCE } from './native/device/device';
 import { photoViewerOpen } from './native/photo-viewer/viewer-history';
 import { PushMessaging } from './native/push/push-messaging';
@@ -8,6 +7,7 @@ import { PubService } from './core/pub.service';
 import { SettingsService } from './core/settings.service';
 import { defineMenuElement } from './ui/side-menu/menu-element';
 import { ShellMenu } from './ui/side-menu/shell-menu';
+import { ShellMenuController } from './ui/side-menu/shell-menu-controller';
 import { followDarkScheme } from './shared/dark-scheme';
 import { nextTask } from './shared/next-task';
 import { BootShell } from './start-up/boot-shell';
@@ -26,8 +26,8 @@ export class AppComponent implements ShellMenu {
   private readonly pub = inject(PubService);
   private readonly device = inject(Device);
   private readonly push = inject(PushMessaging);
-  private readonly nav = inject(NavController);
-  private readonly menu = inject(MenuController);
+  private readonly nav = inject(PageNavigation);
+  private readonly menu = inject(ShellMenuController);
   private readonly injector = inject(Injector);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly shellDrawn = inject(ShellDrawn);

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../shared/page-stack/page-navigation';
 import { APP_CONFIG, contentServerBase } from './config/app-config';
 import { ContentClient } from './content/content-client';
 import { EarlyReplies } from './content/early-replies';
@@ -34,7 +34,7 @@ export class SettingsService {
   private readonly store = inject(PreferencesStore);
   private readonly analytics = inject(ScreenAnalytics);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(PageNavigation);
   private readonly early = inject(EarlyReplies);
 
   readonly parametres = signal<Parametres>(defaultParametres(this.config));

@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../shared/page-stack/page-navigation';
 import { provideAppTesting } from './app-testing';
 
 /** A match screen in a unit test, entered once, with its requests at hand. */
@@ -36,7 +36,7 @@ export async function openMatchScreen<P extends { ionViewWillEnter(): void }>(
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
     ],
   });
-  const nav = TestBed.inject(NavController);
+  const nav = TestBed.inject(PageNavigation);
   nav.navigateRoot = async (url) => roots.push(String(url)) > 0;
   nav.navigateForward = async (url) => forwards.push(String(url)) > 0;
   const fixture = TestBed.createComponent(page);

@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../../shared/page-stack/page-navigation';
 import { FakeInAppBrowser } from '../../native/in-app-browser/fake-in-app-browser';
 import { FakeShare } from '../../native/share/fake-share';
 import { PubService } from '../../core/pub.service';
@@ -350,7 +350,7 @@ describe('ActualitePage layout', () => {
       }),
     );
     const navigateForward = vi
-      .spyOn(TestBed.inject(NavController), 'navigateForward')
+      .spyOn(TestBed.inject(PageNavigation), 'navigateForward')
       .mockResolvedValue(true);
 
     expect(text(opened.root, 'button.album .album-button')).toEqual(["Voir l'album complet"]);

@@ -1,7 +1,7 @@
 import { afterNextRender, Component, computed, effect, inject, Injector, signal } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../../shared/page-stack/page-navigation';
 import { Share } from '../../native/share/share';
 import { PagesService } from '../../core/pages.service';
 import { ScreenCycle } from '../../screen-cycle/screen-cycle';
@@ -29,7 +29,7 @@ export class ActualitePage {
   private readonly settings = inject(SettingsService);
   private readonly pages = inject(PagesService);
   private readonly sharing = inject(Share);
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(PageNavigation);
   private readonly html = inject(SanitisedHtml);
 
   readonly id = signal(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '');

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../../shared/page-stack/page-navigation';
 import { FakePhotoViewer } from '../../native/photo-viewer/fake-photo-viewer';
 import { provideAppTesting } from '../../testing/app-testing';
 import { shownText } from '../../testing/shown-text';
@@ -98,7 +98,7 @@ describe('AlbumsPage', () => {
   });
 
   it('a tapped album opens its viewer screen', async () => {
-    const forward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
+    const forward = vi.spyOn(TestBed.inject(PageNavigation), 'navigateForward').mockResolvedValue(true);
     await create();
     await answer({ nbr: 2, albums: [album(7), album(8)], photos: [] });
     page().querySelectorAll<HTMLElement>('.albums a')[1].click();

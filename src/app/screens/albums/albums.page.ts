@@ -1,5 +1,5 @@
 import { Component, computed, inject, OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../../shared/page-stack/page-navigation';
 import { RequestParam } from '../../core/endpoints';
 import { PhotoViewer } from '../../native/photo-viewer/photo-viewer';
 import { PhotoRecord, zoomInGrid } from '../../ui/photo-grid/photo-record';
@@ -24,7 +24,7 @@ import {
 })
 export class AlbumsPage implements OnInit {
   private readonly settings = inject(SettingsService);
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(PageNavigation);
   private readonly viewer = inject(PhotoViewer);
 
   protected readonly cycle = new PagedScreenCycle<PhotosReply, AlbumsMore>({

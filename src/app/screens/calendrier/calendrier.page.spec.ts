@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../../shared/page-stack/page-navigation';
 import { answer, settle, textOf, textsOf } from '../../testing/screen-reading';
 import { provideAppTesting } from '../../testing/app-testing';
 import { CalendrierPageModule } from './calendrier.module';
@@ -126,7 +126,7 @@ describe('a match row', () => {
   });
 
   it('carries the competition class and opens the match screen', async () => {
-    const nav = TestBed.inject(NavController);
+    const nav = TestBed.inject(PageNavigation);
     const forward = vi.spyOn(nav, 'navigateForward').mockResolvedValue(true);
     await enter();
     expect(row(1).querySelector('.code')!.classList).toContain('match-ligue-CDF');

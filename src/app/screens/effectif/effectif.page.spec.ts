@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../../shared/page-stack/page-navigation';
 import { answer, settle, textOf, textsOf } from '../../testing/screen-reading';
 import { provideAppTesting } from '../../testing/app-testing';
 import { EffectifPageModule } from './effectif.module';
@@ -58,7 +58,7 @@ it.each([
   ['a coach', '.staff .person', 0, '3000'],
   ['a player', '.players .person', 2, '3027'],
 ])('a tap on %s logs "Joueur : " and its num, then opens the profile', async (_who, selector, index, num) => {
-  const forward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
+  const forward = vi.spyOn(TestBed.inject(PageNavigation), 'navigateForward').mockResolvedValue(true);
   await answer(http, fixture, SQUAD, squad);
   page().querySelectorAll<HTMLElement>(selector)[index]!.click();
   expect(logLines).toContain(`>> APP : Joueur : ${num}`);

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../../shared/page-stack/page-navigation';
 import { ScreenCycle } from '../../screen-cycle/screen-cycle';
 import { SettingsService } from '../../core/settings.service';
 import { decodeEffectifReply, EffectifReply, emptyEffectifReply, Person, POSITIONS } from './effectif-reply';
@@ -13,7 +13,7 @@ import { decodeEffectifReply, EffectifReply, emptyEffectifReply, Person, POSITIO
 })
 export class EffectifPage {
   private readonly settings = inject(SettingsService);
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(PageNavigation);
 
   protected readonly cycle = new ScreenCycle<EffectifReply>({ initial: emptyEffectifReply, decode: decodeEffectifReply });
   protected readonly positions = POSITIONS;

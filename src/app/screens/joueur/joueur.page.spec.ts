@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../../shared/page-stack/page-navigation';
 import { answer, settle, textOf, textsOf } from '../../testing/screen-reading';
 import { provideAppTesting } from '../../testing/app-testing';
 import { isUnknownMeasure } from './joueur-reply';
@@ -145,7 +145,7 @@ describe('the tabs', () => {
   });
 
   it('"Infos" lists the news in the large and compact layouts with their own pictures, and opens an article', async () => {
-    const forward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
+    const forward = vi.spyOn(TestBed.inject(PageNavigation), 'navigateForward').mockResolvedValue(true);
     await open();
     await tab('Infos');
     const entries = [...page().querySelectorAll('.news-entry')];

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { provideScreenRoutes } from '../../shared/screen-routes';
 import { MatchPage } from './match.page';
 
 const routes: Routes = [{ path: '', component: MatchPage }];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  exports: [RouterModule],
+  providers: [provideScreenRoutes(routes)],
 })
 export class MatchPageRoutingModule {}

@@ -1,5 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../../shared/page-stack/page-navigation';
 import { APP_CONFIG, contentServerBase } from '../../core/config/app-config';
 import { FixtureCalendar } from '../../core/fixture-calendar/fixture-calendar';
 import { FixtureEvent } from '../../shared/fixture-event';
@@ -45,7 +45,7 @@ export enum Stage {
   styleUrl: './match.page.scss',
 })
 export class MatchPage {
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(PageNavigation);
   private readonly config = inject(APP_CONFIG);
   private readonly calendar = inject(FixtureCalendar);
 

@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../../shared/page-stack/page-navigation';
 import { PubService } from '../../core/pub.service';
 import { LoadingOverlay } from '../../screen-cycle/loading-overlay';
 import { UnesPageModule } from '../../screens/unes/unes.module';
@@ -50,7 +50,7 @@ async function open(page: Type<TabFeedPage>, module: Type<unknown>): Promise<Ope
     ],
   });
   const navigateForward = vi
-    .spyOn(TestBed.inject(NavController), 'navigateForward')
+    .spyOn(TestBed.inject(PageNavigation), 'navigateForward')
     .mockResolvedValue(true);
   const fixture = TestBed.createComponent(page);
   await fixture.whenStable();

@@ -1,5 +1,5 @@
 import { Directive, inject, InjectionToken, OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../../shared/page-stack/page-navigation';
 import { RequestParam } from '../../core/endpoints';
 import { appendMore, decodeMoreReply, MoreReply } from '../news-item/more-reply';
 import { HomeTab } from './feed-tab';
@@ -43,7 +43,7 @@ function decodeTabFeed(reply: JsonRecord): TabFeedData {
 @Directive()
 export abstract class TabFeedPage implements OnInit {
   private readonly settings = inject(SettingsService);
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(PageNavigation);
   private readonly feedScreens = inject(FeedScreens);
   protected readonly options = inject(TAB_FEED);
 

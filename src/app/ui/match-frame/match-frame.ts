@@ -1,6 +1,6 @@
 import { computed, inject, Signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../../shared/page-stack/page-navigation';
 import { EndpointKey, RequestParam } from '../../core/endpoints';
 import { GoalAnnouncer } from '../../screen-cycle/goal-announcer';
 import { LiveUpdates } from '../../screen-cycle/live-updates';
@@ -32,7 +32,7 @@ export interface MatchFrameOptions<T extends MatchSummary> {
  */
 export class MatchFrame<T extends MatchSummary> {
   private readonly settings = inject(SettingsService);
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(PageNavigation);
   private readonly goals = inject(GoalAnnouncer);
   private readonly memory = inject(MatchSummaryMemory);
 

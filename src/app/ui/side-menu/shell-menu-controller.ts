@@ -1,34 +1,46 @@
 import { Injectable } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { defineMenuElement, menuElementDefinition } from './menu-element';
 
+/** What the kit's menu element offers once defined. */
+interface MenuElement extends HTMLElement {
+  open(): Promise<boolean>;
+  close(): Promise<boolean>;
+  toggle(): Promise<boolean>;
+  isOpen(): Promise<boolean>;
+}
+
 /**
- * The kit's menu controller, for a menu element defined after the first screen: a tap on the menu
- * button before then defines it and opens it, instead of finding no menu.
+ * Opens and closes the shell's side menu through the kit's menu element, which is defined after the
+ * first screen: a tap on the menu button before then defines it and opens it, instead of finding no
+ * menu. The element's own methods go through the kit's menu controller, whose code comes with it.
  */
-@Injectable()
-export class ShellMenuController extends MenuController {
-  override async open(menuId?: string): Promise<boolean> {
+@Injectable({ providedIn: 'root' })
+export class ShellMenuController {
+  async open(menuId = 'main'): Promise<boolean> {
     await defineMenuElement();
-    return super.open(menuId);
+    return menuOf(menuId)?.open() ?? false;
   }
 
-  override async close(menuId?: string): Promise<boolean> {
+  async close(menuId = 'main'): Promise<boolean> {
     const defined = menuElementDefinition();
     if (!defined) return false;
     await defined;
-    return super.close(menuId);
+    return menuOf(menuId)?.close() ?? false;
   }
 
-  override async toggle(menuId?: string): Promise<boolean> {
+  async toggle(menuId = 'main'): Promise<boolean> {
     await defineMenuElement();
-    return super.toggle(menuId);
+    return menuOf(menuId)?.toggle() ?? false;
   }
 
-  override async isOpen(menuId?: string): Promise<boolean> {
+  async isOpen(menuId = 'main'): Promise<boolean> {
     const defined = menuElementDefinition();
     if (!defined) return false;
     await defined;
-    return super.isOpen(menuId);
+    return menuOf(menuId)?.isOpen() ?? false;
   }
+}
+
+function menuOf(menuId: string): MenuElement | null {
+  return document.querySelector<MenuElement>(`ion-menu[menu-id="${CSS.escape(menuId)}"]`);
 }

@@ -1,8 +1,7 @@
 import { Component, inject, input } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { PageNavigation } from '../../shared/page-stack/page-navigation';
 import { SettingsService } from '../../core/settings.service';
+import { ShellMenuController } from '../side-menu/shell-menu-controller';
 
 /**
  * The first bar of a screen's header: back control, menu button, title and header image. Plain
@@ -16,9 +15,8 @@ import { SettingsService } from '../../core/settings.service';
 })
 export class TitleBarComponent {
   protected readonly settings = inject(SettingsService);
-  private readonly menu = inject(MenuController);
-  private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly menu = inject(ShellMenuController);
+  private readonly nav = inject(PageNavigation);
 
   readonly title = input('');
   /** Where the header image sits: after the menu button, or at the end of the bar. */
@@ -39,8 +37,7 @@ export class TitleBarComponent {
 
   /** Back to the screen below, as the kit's back button does. */
   protected goBack(): void {
-    if (!this.outlet?.canGoBack()) return;
-    this.nav.setDirection('back');
-    void this.outlet.pop();
+    if (!this.nav.canGoBack()) return;
+    void this.nav.pop();
   }
 }
