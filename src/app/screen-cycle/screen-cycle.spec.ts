@@ -282,6 +282,25 @@ describe('Screen cycle endless scrolling', () => {
     expect(cycle.failure()).toBeNull();
   });
 
+  it('"Réessayer" tapped as soon as the notice shows asks the page at once, and once however often it is tapped', async () => {
+    const cycle = makeCycle();
+    void cycle.loadJson(firstPage());
+    await answer(firstPage(), { items: ['a'] });
+    void cycle.doInfinite(gesture(), furtherPage);
+    await answer(furtherPage(1), '', { status: 0, statusText: 'Unknown Error' });
+    expect(cycle.moreFailure()).toBe('network');
+
+    cycle.retryMore();
+    cycle.retryMore();
+    expect(cycle.moreFailure()).toBeNull();
+    await settle();
+    const asked = http.match(furtherPage(1));
+    expect(asked.length).toBe(1);
+    asked[0].flush(JSON.stringify({ nbr: 1, items: ['p1'] }));
+    await settle();
+    expect(cycle.data()).toEqual({ items: ['a', 'p1'] });
+  });
+
   it('an empty page (nbr 0) removes the scroller, and a refresh brings it back', async () => {
     const cycle = makeCycle();
     void cycle.doInfinite(gesture(), furtherPage);

@@ -231,8 +231,8 @@ export class PagedScreenCycle<T, M> extends ScreenCycle<T> {
   readonly pageEnCours = signal(0);
   readonly noMoreItemsAvailable = signal(false);
   readonly dataMore = signal<M | undefined>(undefined);
-  /** The list generation whose further page is in flight; a page of a list that is gone blocks nothing. */
-  private moreInFlightFor: number | null = null;
+  /** The further page in flight, with its list's generation: a page of a list that is gone blocks nothing. */
+  private moreInFlight: { generation: number } | null = null;
   /** Whether the last further page failed: the list says so at its end and offers to ask it again. */
   readonly moreFailure = signal<LoadFailure | null>(null);
   private lastPageUrl?: (page: number) => string;
@@ -254,19 +254,19 @@ export class PagedScreenCycle<T, M> extends ScreenCycle<T> {
    * request ends, and not before 1 s.
    */
   async doInfinite(event: GestureEvent, pageUrl: (page: number) => string): Promise<void> {
-    if (this.moreInFlightFor === this.generation) {
+    if (this.moreInFlight?.generation === this.generation) {
       complete(event);
       return;
     }
-    const ticket = this.generation;
-    this.moreInFlightFor = ticket;
+    const ticket = { generation: this.generation };
+    this.moreInFlight = ticket;
     this.lastPageUrl = pageUrl;
     const page = this.pageEnCours() + 1;
     this.pageEnCours.set(page);
     const url = pageUrl(page);
     this.wsUrl.set(url);
     await Promise.all([this.loadJsonMore(url), delay(INFINITE_COMPLETION_MS)]);
-    if (this.moreInFlightFor === ticket) this.moreInFlightFor = null;
+    if (this.moreInFlight === ticket) this.moreInFlight = null;
     complete(event);
   }
 
@@ -291,9 +291,15 @@ export class PagedScreenCycle<T, M> extends ScreenCycle<T> {
     }
   }
 
-  /** "Réessayer" at the end of the list: the page that failed, asked again. */
+  /**
+   * "Réessayer" at the end of the list: the page that failed, asked again at once, even while the
+   * scroller of the failed request is still winding down. The notice goes while it is asked.
+   */
   retryMore(): void {
-    if (this.lastPageUrl) void this.doInfinite({ target: null }, this.lastPageUrl);
+    if (!this.lastPageUrl || this.moreFailure() === null) return;
+    this.moreFailure.set(null);
+    this.moreInFlight = null;
+    void this.doInfinite({ target: null }, this.lastPageUrl);
   }
 }
 
