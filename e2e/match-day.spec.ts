@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { scrollToBottom } from './support/news';
 import { chooseMenuEntry, expectScreen } from './support/screens';
 
 /** A demo server of the test's own, in a process of its own, whose clock the test moves to the next goal. */
@@ -235,6 +236,34 @@ test.describe('a screen that could not load', () => {
     await notice.getByRole('button', { name: 'Réessayer' }).click();
     await expect(screen.locator('.matches .match').first()).toBeVisible();
     await expect(notice).toHaveText('');
+  });
+
+  test('the home screen says its first page and then a further page could not load, and each "Réessayer" asks again', async ({ page, consoleErrors }) => {
+    consoleErrors.allow(/ws-club\/api\/index\.php|chrono-more\.php/);
+    await page.route('**/ws-club/api/index.php?*', (route) => route.fulfill({ status: 500, body: '{"erreur":"panne"}', contentType: 'application/json' }));
+    await page.goto('/home');
+    const home = await expectScreen(page, 'app-home');
+    const notices = home.locator('app-load-notice');
+    await expect(notices.first()).toHaveText(/^Contenu indisponible pour le moment\s*Réessayer$/);
+    await expect(home.locator('.news-list .news-entry')).toHaveCount(0);
+
+    await page.unroute('**/ws-club/api/index.php?*');
+    await notices.first().getByRole('button', { name: 'Réessayer' }).click();
+    const entries = home.locator('.news-list .news-entry');
+    await expect(entries.first()).toBeVisible();
+    await expect(notices.first()).toHaveText('');
+    const firstPage = await entries.count();
+
+    await page.route('**/ws-club/api/infos/chrono-more.php?*', (route) => route.abort('internetdisconnected'));
+    await scrollToBottom(home);
+    const below = notices.last();
+    await expect(below).toHaveText(/^Pas de connexion\s*Réessayer$/);
+    await expect(entries).toHaveCount(firstPage);
+
+    await page.unroute('**/ws-club/api/infos/chrono-more.php?*');
+    await below.getByRole('button', { name: 'Réessayer' }).click();
+    await expect.poll(() => entries.count()).toBeGreaterThan(firstPage);
+    await expect(below).toHaveText('');
   });
 
   test('a request that fails below HTTP says there is no connection', async ({ page, consoleErrors }) => {

@@ -1,4 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { TemplateOutlet } from '../../shared/template-outlet';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,6 +9,6 @@ import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.modu
 
 @NgModule({
   declarations: [EffectifPage],
-  imports: [LoadNoticeComponentModule, EffectifPageRoutingModule, TitleBarComponentModule, NgTemplateOutlet, IonHeader, IonContent],
+  imports: [LoadNoticeComponentModule, EffectifPageRoutingModule, TitleBarComponentModule, TemplateOutlet, IonHeader, IonContent],
 })
 export class EffectifPageModule {}

@@ -8,7 +8,6 @@ import { ScoreCoverComponentModule } from '../../ui/score-cover/score-cover.modu
 import { TitleBarComponentModule } from '../../ui/title-bar/title-bar.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
-import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.module';
 
 @NgModule({
   declarations: [HomePage],
@@ -16,7 +15,6 @@ import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.modu
   // ion-header is never defined by this screen, only styled (home.page.scss).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
-    LoadNoticeComponentModule,
     HomePageRoutingModule,
     TitleBarComponentModule,
     FeedTabsComponentModule,

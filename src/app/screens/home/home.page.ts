@@ -15,6 +15,7 @@ import { decodeHomeReply, defaultHomeReply, HomeReply } from './home-reply';
 import { HomeTab, homeTabs } from '../../ui/feed-tabs/feed-tab';
 import { FeedScreens } from '../../ui/feed-tabs/feed-screens';
 import { refresherCaptionsLater } from '../../ui/refresher-captions/refresher-captions-later';
+import { loadNoticeLater } from '../../ui/load-notice/load-notice-later';
 
 /** The club's news under four tabs, with the current match and the featured article. */
 @Component({
@@ -41,6 +42,10 @@ export class HomePage {
   protected readonly refresher = new TaskLater();
   /** What the refresher shows while pulled, fetched with the refresher's own code. */
   protected readonly captions = signal<Type<unknown> | undefined>(undefined);
+  /** What the screen shows when a load fails or a copy is shown, fetched once it may be needed. */
+  protected readonly loadNotice = signal<Type<unknown> | undefined>(undefined);
+  protected readonly retryLoad = { retry: () => this.cycle.retry() };
+  protected readonly retryMore = { retry: () => this.cycle.retryMore() };
   /** The list waits a task after each reply, so that the match block and the featured article are painted first. */
   protected readonly list = new TaskLater();
   protected readonly cycle = new PagedScreenCycle<HomeReply, MoreReply>({
@@ -75,7 +80,19 @@ export class HomePage {
     const firstLoad = this.cycle.loadJson(this.feedUrl([{ title: 'page', param: '0' }, this.tri()]));
     void Promise.race([firstLoad, afterFirstUse()]).then(() => this.refresher.arm());
     void refresherCaptionsLater().then((type) => this.captions.set(type));
+    void loadNoticeLater(this.noticeNeeded()).then((type) => this.loadNotice.set(type));
     this.replaceBootShell(firstLoad);
+  }
+
+  /** Resolves the first time a load has failed or a copy is on show. */
+  private noticeNeeded(): Promise<void> {
+    return new Promise((resolve) => {
+      const watch = effect(() => {
+        if (this.cycle.failure() === null && this.cycle.copySavedAt() === null && this.cycle.moreFailure() === null) return;
+        resolve();
+        watch.destroy();
+      });
+    });
   }
 
   /** The block's live part is fetched the first time the block shows a match in play. */

@@ -1,4 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { TemplateOutlet } from '../../shared/template-outlet';
 import { NgModule } from '@angular/core';
 import { MatchFrameModule } from '../../ui/match-frame/match-frame.module';
 import { MatchComposPageRoutingModule } from './match-compos-routing.module';
@@ -6,6 +6,6 @@ import { MatchComposPage } from './match-compos.page';
 
 @NgModule({
   declarations: [MatchComposPage],
-  imports: [MatchComposPageRoutingModule, MatchFrameModule, NgTemplateOutlet],
+  imports: [MatchComposPageRoutingModule, MatchFrameModule, TemplateOutlet],
 })
 export class MatchComposPageModule {}

@@ -1,4 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { TemplateOutlet } from '../../shared/template-outlet';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +10,6 @@ import { LoadNoticeComponentModule } from '../../ui/load-notice/load-notice.modu
 
 @NgModule({
   declarations: [TransfertsPage],
-  imports: [LoadNoticeComponentModule, TransfertsPageRoutingModule, TitleBarComponentModule, ServerHtmlLinksModule, NgTemplateOutlet, IonHeader, IonContent],
+  imports: [LoadNoticeComponentModule, TransfertsPageRoutingModule, TitleBarComponentModule, ServerHtmlLinksModule, TemplateOutlet, IonHeader, IonContent],
 })
 export class TransfertsPageModule {}
