@@ -20,17 +20,14 @@ import { matchFixture } from './match-fixture';
 
 /** Event rows drawn with the rest of the reply's first frame: a screenful. */
 export const ROWS_PER_FRAME = 10;
-/** The most event rows added in one frame after the first screenful. */
-export const MAX_ROWS_PER_FRAME = 80;
+/** The event rows added in each frame after the first screenful: a long commentary's whole. */
+export const MAX_ROWS_PER_FRAME = 120;
 
 /** The parts of the screen in the order they are drawn. */
 export enum Stage {
   /** The tab bar, the header and the scorers. */
   Head,
-  /** The presentation heading and the mode selector. */
-  Selector,
-  LineupNote,
-  /** The summary, the commentary or the key events. */
+  /** The presentation heading, the line-up note, the mode selector and the summary, the commentary or the key events. */
   Mode,
   /** The pre-match blocks and the details. */
   Dossier,
@@ -115,20 +112,22 @@ export class MatchPage {
     this.stage.set(Stage.Mode);
     this.rows.set(ROWS_PER_FRAME);
     if (this.rows() >= this.allEvents().length) this.stage.set(Stage.Dossier);
-    this.drawOn();
+    // The ad frame waits for the phone to be idle.
+    this.drawOn(this.stage() === Stage.Dossier ? 'idle' : 'frame');
   }
 
   /** One slice per frame until the whole reply is drawn; a new reply or mode restarts the run. */
-  private drawOn(): void {
+  private drawOn(first: 'frame' | 'idle' = 'frame'): void {
     this.steps.start(() => {
       if (this.stage() < Stage.Mode) {
         this.stage.set(Stage.Mode);
         return 'frame';
       }
       if (this.rows() < this.allEvents().length) {
-        // A screenful first, then four times as many each frame, up to what a slow phone lays out in a frame.
-        this.rows.update((rows) => rows + Math.min(MAX_ROWS_PER_FRAME, Math.max(ROWS_PER_FRAME, 4 * rows)));
-        return 'frame';
+        // A screenful first, then the rest, up to what a slow phone lays out in a frame; the
+        // pre-match blocks and the details come with the last rows.
+        this.rows.update((rows) => rows + MAX_ROWS_PER_FRAME);
+        if (this.rows() < this.allEvents().length) return 'frame';
       }
       if (this.stage() === Stage.Mode) {
         this.stage.set(Stage.Dossier);
@@ -136,7 +135,7 @@ export class MatchPage {
       }
       this.stage.set(Stage.AdFrame);
       return 'done';
-    });
+    }, first);
   }
 
   openJoueur(id: string): void {
