@@ -29,8 +29,13 @@ export const TYPES = [
 ];
 
 /**
- * In the page, from its first script: long tasks as they happen, and the first frame where
- * `first.selector` matches `first.count` elements (the screen drawn on entry).
+ * In the page, from its first script: long tasks as they happen, and the first frame drawn with
+ * `first.count` elements matching `first.selector` (the screen drawn on entry): each such element
+ * is watched from the moment it is added, and counts once a frame has laid it out (a resize
+ * observer's first report comes in the frame that lays the element out, before it is painted).
+ * The time is taken at the start of the next frame, once that one is painted. Whether the page adds
+ * its rows in a task of its own or in an animation-frame callback (as the app's change detection
+ * may), the frame that shows them is the one measured.
  */
 function installProbes(first: { selector: string; count: number }): void {
   const w = window as unknown as Record<string, unknown>;
@@ -39,11 +44,33 @@ function installProbes(first: { selector: string; count: number }): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const look = () => {
-    if (document.querySelectorAll(first.selector).length === first.count) requestAnimationFrame(() => (w['__benchFirstDrawn'] = performance.now()));
-    else requestAnimationFrame(look);
+  const watched = new WeakSet<Element>();
+  const laidOut = new WeakSet<Element>();
+  let done = false;
+  const resized = new ResizeObserver((entries) => {
+    for (const entry of entries) laidOut.add(entry.target);
+    if (done) return;
+    const found = document.querySelectorAll(first.selector);
+    if (found.length === first.count && Array.from(found).every((element) => laidOut.has(element))) {
+      done = true;
+      requestAnimationFrame(() => (w['__benchFirstDrawn'] = performance.now()));
+    }
+  });
+  const watch = (element: Element) => {
+    if (watched.has(element)) return;
+    watched.add(element);
+    resized.observe(element);
   };
-  requestAnimationFrame(look);
+  new MutationObserver((records) => {
+    if (done) return;
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (node.matches(first.selector)) watch(node);
+        for (const inner of node.querySelectorAll(first.selector)) watch(inner);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
 }
 
 /** The time of the first frame drawn with the entry's rows. */
