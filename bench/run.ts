@@ -2,7 +2,9 @@
 // Options: --no-build (use the existing dist), BENCH_RUNS (Lighthouse runs per page, default 5),
 // BENCH_PAGES (further feed pages, default 50), BENCH_SERVER (server entry, default server/server.ts),
 // BENCH_PORT (the demo server's port, the floor's is the next one; default 8188), BENCH_ONLY=phone
-// (only the real-throttling measures: the start-up figures and the screens, each beside its floor).
+// (only the real-throttling measures: the start-up figures and the screens, each beside its floor),
+// BENCH_ONLY=screens (the screens alone), BENCH_SCREENS (a comma-separated list of the screens to
+// measure, by their key in bench/lib/screens.ts, "types" for the standings' type changes).
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -17,17 +19,16 @@ import {
   type FirstRouteJs,
   type MorePage,
 } from './lib/feed.ts';
-import { CPU_SLOWDOWN, describeDraw, measureCompetition, type CompetitionMeasure } from './lib/competition.ts';
+import { CPU_SLOWDOWN, describeDraw, measureCompetition, type DrawMeasure } from './lib/competition.ts';
 import { measureTransferFeed } from './lib/transfer-feed.ts';
-import { measureMatch } from './lib/match.ts';
 import { liveUpdateRows } from './lib/live-update.ts';
 import { runWithRetry, type LighthouseAttempt, type LighthouseRun } from './lib/lighthouse-runs.ts';
 import { measureRepeatVisits, type RepeatVisit } from './lib/repeat-visit.ts';
 import { freePort, startDemoServer, startFloorServer } from './lib/servers.ts';
 import { median, spread } from './lib/stats.ts';
 import { measurePhone, PHONE_CPU, PHONE_NETWORK, type PhoneMeasure } from './lib/real-phone.ts';
-import { measureStandingsFloor, type StandingsBeside } from './lib/standings-floor.ts';
-import type { DrawMeasure } from './lib/competition.ts';
+import { measureStandingsFloor } from './lib/standings-floor.ts';
+import { longestTask, measureScreens, type ScreenFigures } from './lib/screens.ts';
 import { renderRecords, renderTable, spreadRow, textRow, valueRow, type Row } from './lib/table.ts';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
@@ -135,17 +136,40 @@ async function phoneFigures(appUrl: string, floorOrigin: string): Promise<{ rows
 }
 
 const SCREENS_LEGEND = [
-  `Screens: CPU ${CPU_SLOWDOWN}×, network unthrottled; "reply to drawn" from the reply's last byte, "tap to drawn" from the tap. The floor`,
-  'of one screen is bench/floor/standings.html (the same standings reply drawn by hand): its tap to drawn and its cold load stand',
-  'beside every screen of the app.',
+  `Screens: CPU ${CPU_SLOWDOWN}×, network unthrottled. Each screen beside a hand-written floor of its own reply (bench/floor/: the same`,
+  'reply drawn by a plain page, server HTML parsed in an inert template and rebuilt from an allowlist), measured between the same two',
+  'points: "reply to drawn" from the reply\'s last byte (held until the page is quiet) to the first frame with the screen\'s rows in the',
+  `page, "tap to drawn" from the tap; app and floor visited in turn, ${runs} runs each after a warm-up visit, median (min–max).`,
+  'The standings\' type changes: one pass each after a warm-up pass, beside the floor taken through the same changes.',
 ];
 
-/** Each screen's time beside the standings floor's: the tap (or reply) to drawn, and the standings' cold load. */
-async function screenRows(browser: Parameters<typeof measureStandingsFloor>[0], demoOrigin: string, floorOrigin: string, measures: DrawMeasure[]): Promise<{ rows: Row[]; beside: StandingsBeside }> {
-  const beside = await measureStandingsFloor(browser, demoOrigin, floorOrigin);
-  const rows = measures.map((m) => ({ ...valueRow(`${m.label} (CPU ${CPU_SLOWDOWN}×; floor: standings tap to drawn)`, m.ms, beside.floorTapMs, 0), app: describeDraw(m) }));
-  rows.push(valueRow(`Standings, cold load: navigation to 20 rows drawn ms (CPU ${CPU_SLOWDOWN}×)`, beside.appColdMs, beside.floorColdMs, 0));
-  return { rows, beside };
+export interface ScreenResults {
+  rows: Row[];
+  figures: ScreenFigures[];
+  types: { app: DrawMeasure[]; floor: DrawMeasure[] };
+}
+
+/** Every measured screen beside its own floor, and the standings' type changes beside the floor's. */
+async function screenFigures(demoOrigin: string, floorOrigin: string): Promise<ScreenResults> {
+  say(`screens, CPU slowed ${CPU_SLOWDOWN}×, each beside its own floor, ${runs} runs`);
+  const browser = await chromium.launch({ executablePath: chromePath, args: chromeFlags.filter((f) => !f.startsWith('--headless')) });
+  try {
+    const only = process.env['BENCH_SCREENS']?.split(',');
+    const figures = await measureScreens(browser, { app: demoOrigin, floor: floorOrigin }, runs, say, only);
+    const rows: Row[] = figures.map((f) => {
+      const tasks = longestTask(f.appRuns);
+      const row = spreadRow(`${f.screen.label} ms (CPU ${CPU_SLOWDOWN}×)`, f.app, f.floor, 0);
+      return tasks.longest > 0 ? { ...row, measure: `${row.measure}; app's longest task ${tasks.longest.toFixed(0)} ms` } : row;
+    });
+    if (only && !only.includes('types')) return { rows, figures, types: { app: [], floor: [] } };
+    say('standings type changes, app then floor');
+    const app = (await measureCompetition(browser, demoOrigin)).standings;
+    const floor = await measureStandingsFloor(browser, floorOrigin);
+    rows.push(...app.map((m, i) => ({ ...valueRow(`${m.label} ms (CPU ${CPU_SLOWDOWN}×)`, m.ms, floor[i]?.ms ?? Number.NaN, 0), app: describeDraw(m) })));
+    return { rows, figures, types: { app, floor } };
+  } finally {
+    await browser.close();
+  }
 }
 
 async function serverFigures(): Promise<{ text: string; rows: unknown }> {
@@ -269,18 +293,16 @@ async function main(): Promise<void> {
     }
     say(`feed source: ${feedSource}`);
 
+    if (process.env['BENCH_ONLY'] === 'screens') {
+      const screens = await screenFigures(demo.origin, floor.origin);
+      process.stdout.write(`\n${renderTable(screens.rows)}\n\n${SCREENS_LEGEND.join('\n')}\n`);
+      await mkdir(join(benchDir, 'results'), { recursive: true });
+      await writeFile(join(benchDir, 'results', 'screens.json'), `${JSON.stringify(screens, null, 2)}\n`);
+      return;
+    }
     const phone = await phoneFigures(appUrl, floor.origin);
     if (process.env['BENCH_ONLY'] === 'phone') {
-      say(`screens, CPU slowed ${CPU_SLOWDOWN}×, beside the standings floor`);
-      const browser = await chromium.launch({ executablePath: chromePath, args: chromeFlags.filter((f) => !f.startsWith('--headless')) });
-      let screens: { rows: Row[]; beside: StandingsBeside };
-      try {
-        const competition = await measureCompetition(browser, demo.origin);
-        const match = await measureMatch(browser, demo.origin);
-        screens = await screenRows(browser, demo.origin, floor.origin, [...competition.standings, ...competition.player, ...match]);
-      } finally {
-        await browser.close();
-      }
+      const screens = await screenFigures(demo.origin, floor.origin);
       process.stdout.write(`\n${renderTable([...phone.rows, ...screens.rows])}\n\n${phone.legend.join('\n')}\n${SCREENS_LEGEND.join('\n')}\n`);
       await mkdir(join(benchDir, 'results'), { recursive: true });
       await writeFile(join(benchDir, 'results', 'phone.json'), `${JSON.stringify({ phone: phone.measures, screens }, null, 2)}\n`);
@@ -300,10 +322,7 @@ async function main(): Promise<void> {
       args: chromeFlags.filter((f) => !f.startsWith('--headless')),
     });
     let measured: Record<'app' | 'floor', { js: FirstRouteJs; feed: FeedMeasure }>;
-    let competition: CompetitionMeasure;
-    let match: Awaited<ReturnType<typeof measureMatch>>;
     let transfer: Awaited<ReturnType<typeof measureTransferFeed>>;
-    let screens: Awaited<ReturnType<typeof screenRows>>;
     try {
       measured = {
         app: await measureFeed(
@@ -324,15 +343,11 @@ async function main(): Promise<void> {
           morePage,
         ),
       };
-      say(`standings and player statistics, CPU slowed ${CPU_SLOWDOWN}×`);
-      competition = await measureCompetition(browser, demo.origin);
-      say(`match screen, CPU slowed ${CPU_SLOWDOWN}×`);
-      match = await measureMatch(browser, demo.origin);
       transfer = await measureTransferFeed(browser, demo.origin, pages);
-      screens = await screenRows(browser, demo.origin, floor.origin, [...competition.standings, ...competition.player, ...match]);
     } finally {
       await browser.close();
     }
+    const screens = await screenFigures(demo.origin, floor.origin);
     say(`transfer feed: ${transfer.feed.pagesAppended} pages in ${transfer.feed.seconds.toFixed(1)} s (${transfer.feed.stopReason}; ${transfer.source})`);
     for (const side of ['app', 'floor'] as const) {
       const f = measured[side].feed;
@@ -398,8 +413,6 @@ async function main(): Promise<void> {
           lighthouse: attempts,
           firstRouteJs: { app: measured.app.js, floor: measured.floor.js },
           feed: { app: measured.app.feed, floor: measured.floor.feed, transfer: tf },
-          competition,
-          match,
           repeat,
           phone: phone.measures,
           screens,

@@ -1,4 +1,6 @@
-// The floor of one screen: the standings drawn by hand, no framework, from the same endpoint as the app.
+// The floor of the standings: the same reply drawn by hand, no framework, from the same endpoint as the
+// app. On entry the reply gives the competition buttons, the type chooser and the league table; a type
+// chosen replaces the rows.
 const TEAM = 2017;
 const TYPES = [
   ['Classement Général', 0],
@@ -40,21 +42,50 @@ function draw(rows) {
 
 async function load(type) {
   const reply = await (await fetch(`/ws-club/api/resultats/classements.php?equipe=${TEAM}&type_num=${type}&rand=${Math.floor(Math.random() * 1e6)}&e=0`)).json();
-  draw(reply.classements);
+  return reply;
 }
 
+const competitions = document.querySelector('.competitions');
 const types = document.querySelector('.types');
-for (const [label, value] of TYPES) {
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.setAttribute('role', 'radio');
-  button.setAttribute('aria-checked', String(value === 0));
-  button.textContent = label;
-  button.addEventListener('click', () => {
-    for (const other of types.children) other.setAttribute('aria-checked', String(other === button));
-    void load(value);
-  });
-  types.append(button);
+
+function drawCompetitions(reply) {
+  const buttons = [];
+  if (Number(reply.nbr) > 1) {
+    for (const ligue of Array.isArray(reply.ligues) ? reply.ligues : []) {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.setAttribute('aria-pressed', String(String(ligue.indice) === '0'));
+      button.textContent = String(ligue.nom ?? '');
+      button.addEventListener('click', () => {
+        for (const other of competitions.children) other.setAttribute('aria-pressed', String(other === button));
+        types.hidden = String(ligue.indice) !== '0';
+        draw(String(ligue.indice) === '0' ? reply.classements : reply.coupe);
+      });
+      buttons.push(button);
+    }
+  }
+  competitions.replaceChildren(...buttons);
 }
 
-void load(0);
+function drawTypes() {
+  const buttons = TYPES.map(([label, value]) => {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.setAttribute('role', 'radio');
+    button.setAttribute('aria-checked', String(value === 0));
+    button.textContent = label;
+    button.addEventListener('click', async () => {
+      for (const other of types.children) other.setAttribute('aria-checked', String(other === button));
+      draw((await load(value)).classements);
+    });
+    return button;
+  });
+  types.replaceChildren(...buttons);
+}
+
+void load(0).then((reply) => {
+  drawCompetitions(reply);
+  drawTypes();
+  document.querySelector('.table').hidden = false;
+  draw(reply.classements);
+});

@@ -2,9 +2,9 @@ import type { Browser, Page } from '@playwright/test';
 import { PHONE } from './feed.ts';
 
 /**
- * What the standings and the player's statistics cost on a slow phone: with the CPU slowed 4×,
- * the time from the reply's last byte (resource timing) to the frame after the new rows are in
- * the page, and the long tasks (over 50 ms) that ran in between.
+ * What a screen costs on a slow phone: with the CPU slowed 4×, the time from the reply's last byte
+ * (resource timing) to the frame after the new rows are in the page, and the long tasks (over
+ * 50 ms) that ran in between; and the standings' changes of type.
  */
 
 export interface DrawMeasure {
@@ -17,11 +17,10 @@ export interface DrawMeasure {
 
 export interface CompetitionMeasure {
   standings: DrawMeasure[];
-  player: DrawMeasure[];
 }
 
 export const CPU_SLOWDOWN = 4;
-const TYPES = [
+export const TYPES = [
   'Classement à domicile',
   "Classement à l'exterieur",
   'Forme du moment (6 derniers matchs)',
@@ -30,8 +29,13 @@ const TYPES = [
 ];
 
 /**
- * In the page, from its first script: long tasks as they happen, and the first frame where
- * `first.selector` matches `first.count` elements (the screen drawn on entry).
+ * In the page, from its first script: long tasks as they happen, and the first frame drawn with
+ * `first.count` elements matching `first.selector` (the screen drawn on entry): each such element
+ * is watched from the moment it is added, and counts once a frame has laid it out (a resize
+ * observer's first report comes in the frame that lays the element out, before it is painted).
+ * The time is taken at the start of the next frame, once that one is painted. Whether the page adds
+ * its rows in a task of its own or in an animation-frame callback (as the app's change detection
+ * may), the frame that shows them is the one measured.
  */
 function installProbes(first: { selector: string; count: number }): void {
   const w = window as unknown as Record<string, unknown>;
@@ -40,11 +44,33 @@ function installProbes(first: { selector: string; count: number }): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const look = () => {
-    if (document.querySelectorAll(first.selector).length === first.count) requestAnimationFrame(() => (w['__benchFirstDrawn'] = performance.now()));
-    else requestAnimationFrame(look);
+  const watched = new WeakSet<Element>();
+  const laidOut = new WeakSet<Element>();
+  let done = false;
+  const resized = new ResizeObserver((entries) => {
+    for (const entry of entries) laidOut.add(entry.target);
+    if (done) return;
+    const found = document.querySelectorAll(first.selector);
+    if (found.length === first.count && Array.from(found).every((element) => laidOut.has(element))) {
+      done = true;
+      requestAnimationFrame(() => (w['__benchFirstDrawn'] = performance.now()));
+    }
+  });
+  const watch = (element: Element) => {
+    if (watched.has(element)) return;
+    watched.add(element);
+    resized.observe(element);
   };
-  requestAnimationFrame(look);
+  new MutationObserver((records) => {
+    if (done) return;
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (node.matches(first.selector)) watch(node);
+        for (const inner of node.querySelectorAll(first.selector)) watch(inner);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
 }
 
 /** The time of the first frame drawn with the entry's rows. */
@@ -97,7 +123,7 @@ export async function measureBetween(page: Page, label: string, from: number, to
  * Holds every reply of `path` until `open` is called, so that a reply lands on a page that has
  * nothing else to do (start-up over, the action sheet gone) and only its own drawing is measured.
  */
-async function gate(page: Page, path: string): Promise<{ open(): void; close(): void }> {
+export async function gate(page: Page, path: string): Promise<{ open(): void; close(): void }> {
   let release: () => void = () => undefined;
   let opened = Promise.resolve();
   const close = () => {
@@ -114,10 +140,13 @@ async function gate(page: Page, path: string): Promise<{ open(): void; close(): 
   return { open: () => release(), close };
 }
 
-/** Lets the page finish what it is doing: two idle callbacks in a row. */
+/**
+ * Lets the page finish what it is doing: a frame, then two idle callbacks in a row. (A page that
+ * asks for no frame after a tap may see no idle period at all until one is drawn.)
+ */
 export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(500);
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestIdleCallback(() => requestIdleCallback(resolve)))));
 }
 
 /**
@@ -149,6 +178,11 @@ export async function slowPhone(browser: Browser, first: { selector: string; cou
 const STANDINGS = 'ws-club/api/resultats/classements.php';
 const ROWS = 'app-classements tbody tr';
 
+/**
+ * The standings' five other types chosen in turn (reply to drawn: the reply held until the sheet is
+ * gone), then "Classement Général" chosen again (tap to drawn). The entry is measured with the other
+ * screens (screens.ts).
+ */
 async function measureStandings(browser: Browser, origin: string): Promise<DrawMeasure[]> {
   const page = await slowPhone(browser, { selector: ROWS, count: 20 });
   try {
@@ -158,8 +192,7 @@ async function measureStandings(browser: Browser, origin: string): Promise<DrawM
     await page.locator('app-classements').waitFor();
     await startUpOver(page);
     replies.open();
-    const first = await firstDrawn(page);
-    results.push(await measureBetween(page, 'Standings, Classement Général on entry: reply to drawn', await replyEnd(page, STANDINGS), first));
+    await firstDrawn(page);
     for (const label of TYPES) {
       const before = await textOf(page, ROWS);
       replies.close();
@@ -196,43 +229,10 @@ async function tapToDrawn(page: Page, label: string): Promise<DrawMeasure> {
   return measureBetween(page, `Standings, ${label} chosen again: tap to drawn`, tapped, await drawn);
 }
 
-async function measurePlayer(browser: Browser, origin: string, player: string): Promise<DrawMeasure[]> {
-  // The card is drawn once its facts (6 rows) and its career table are in the page.
-  const page = await slowPhone(browser, { selector: 'app-joueur .facts tr, app-joueur .career', count: 7 });
-  try {
-    const replies = await gate(page, 'ws-club/api/effectif/joueur.php');
-    await page.goto(`${origin}/joueur/${player}`);
-    await page.locator('app-joueur').waitFor();
-    await startUpOver(page);
-    replies.open();
-    const cardAt = await firstDrawn(page);
-    const profile = await measureBetween(page, 'Player profile card: reply to drawn', await replyEnd(page, 'ws-club/api/effectif/joueur.php'), cardAt);
-    await settle(page);
-    const tapped = await page.evaluate(() => {
-      const tab = Array.from(document.querySelectorAll<HTMLElement>('app-joueur [role="tab"]')).find((t) => t.textContent?.trim() === 'Stats')!;
-      const at = performance.now();
-      tab.click();
-      return at;
-    });
-    const tableAt = await drawnAt(page, 'app-joueur .legend li', 11, '');
-    const lines = await page.locator('app-joueur .stats tbody tr').count();
-    const stats = await measureBetween(page, `Player statistics tab (${lines} lines × 13 columns, legend): tap to drawn`, tapped, tableAt);
-    return [profile, stats];
-  } finally {
-    await page.context().close();
-  }
-}
-
-/**
- * The standings in their six types and one player's profile and statistics, on a phone slowed 4×.
- * Each is measured after one warm-up pass in the same browser: the first layout of a fresh
- * browser looks up fonts for every new character, which a phone has long done.
- */
-export async function measureCompetition(browser: Browser, origin: string, player = '3016'): Promise<CompetitionMeasure> {
+/** The standings' type changes, after one warm-up pass in the same browser (fonts, see screens.ts). */
+export async function measureCompetition(browser: Browser, origin: string): Promise<CompetitionMeasure> {
   await measureStandings(browser, origin);
-  const standings = await measureStandings(browser, origin);
-  await measurePlayer(browser, origin, player);
-  return { standings, player: await measurePlayer(browser, origin, player) };
+  return { standings: await measureStandings(browser, origin) };
 }
 
 /** One line per measure for the bench table: time, and long tasks in between. */

@@ -67,10 +67,11 @@ export async function startDemoServer(
   port: number,
   cwd: string,
   firstUrl: string,
+  env: Record<string, string> = {},
 ): Promise<DemoServer> {
   const child = spawn(process.execPath, [entry], {
     cwd,
-    env: { ...process.env, PORT: String(port), DB_PATH: ':memory:' },
+    env: { ...process.env, PORT: String(port), DB_PATH: ':memory:', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const log: string[] = [];
@@ -118,6 +119,13 @@ export interface FloorServer {
   stop(): Promise<void>;
 }
 
+/** The floors of the screens, at the app's own addresses. */
+const screenPages: [RegExp, string][] = [
+  [/^\/classements$/, '/standings.html'],
+  [/^\/joueur\/[^/]+$/, '/player.html'],
+  [/^\/match\/[^/]+$/, '/match.html'],
+];
+
 /**
  * Serves the floor page with brotli/gzip like the demo server does, and hands every other
  * request (feed endpoints, pictures) to the demo server, so both pages read the same data.
@@ -128,7 +136,8 @@ export async function startFloorServer(
   upstream: string,
 ): Promise<FloorServer> {
   const files = new Map<string, StaticFile>();
-  for (const name of ['index.html', 'floor.js', 'floor.css', 'standings.html', 'standings.js', 'standings.css']) {
+  const screens = ['standings', 'player', 'match'].flatMap((screen) => [`${screen}.html`, `${screen}.js`, `${screen}.css`]);
+  for (const name of ['index.html', 'floor.js', 'floor.css', 'safe-html.js', ...screens]) {
     const raw = await readFile(join(dir, name));
     files.set(`/${name}`, {
       type: TYPES[extname(name)] ?? 'application/octet-stream',
@@ -193,7 +202,7 @@ export async function startFloorServer(
   };
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://floor').pathname;
-    const name = path === '/' || path === '/home' ? '/index.html' : path === '/classements' ? '/standings.html' : path;
+    const name = path === '/' || path === '/home' ? '/index.html' : (screenPages.find(([route]) => route.test(path))?.[1] ?? path);
     const file = files.get(name);
     if (file && (req.method === 'GET' || req.method === 'HEAD')) serveStatic(req, res, file);
     else proxy(req, res);

@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { copyKey } from '../core/content/copy-key';
 import { CopyStore, StoredCopy } from '../core/content/copy-store';
 import { afterFirstUse } from '../start-up/first-use';
+import { whenIdle } from '../shared/when-idle';
 
 /** Opens the device's store of copies; its code is fetched only when a copy is first kept or wanted. */
 export const COPY_STORE_OPENER = new InjectionToken<() => Promise<CopyStore>>('copy store opener', {
@@ -29,11 +30,17 @@ export class LastGoodCopies {
   private readonly kept = new Map<string, number>();
 
   keep(url: string, text: string): void {
+    const savedAt = Date.now();
+    // Once the reply is drawn: telling an unchanged reply and writing a new one cost a slow phone
+    // a few milliseconds, which the screen's first frame should not wait for.
+    whenIdle(() => this.write(url, text, savedAt), { timeout: 1000, otherwise: (run) => setTimeout(run) });
+  }
+
+  private write(url: string, text: string, savedAt: number): void {
     const key = copyKey(url);
     const print = fingerprint(text);
     if (this.kept.get(key) === print) return;
     this.kept.set(key, print);
-    const savedAt = Date.now();
     void this.keptAfter()
       .then(() => this.opened())
       .then((store) => store?.put({ key, savedAt, text }))

@@ -31,8 +31,8 @@ export class StepDrawing {
     inject(DestroyRef).onDestroy(() => this.stop());
   }
 
-  /** Calls `step` after the next frame, and again as long as it asks for more. */
-  start(step: () => NextStep): void {
+  /** Calls `step` after the next frame (or once idle, when `first` says so), and again as long as it asks for more. */
+  start(step: () => NextStep, first: Exclude<NextStep, 'done'> = 'frame'): void {
     this.stop();
     const run = this.run;
     if (this.options.holdsStability !== false) this.finish = this.pending.add();
@@ -47,7 +47,7 @@ export class StepDrawing {
           else schedule(next);
         }
       });
-    schedule('frame');
+    schedule(first);
   }
 
   /** Drops the run in progress, if any. */

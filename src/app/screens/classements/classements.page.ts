@@ -6,8 +6,8 @@ import { SettingsService } from '../../core/settings.service';
 import { classementType, LEAGUE_BUTTON } from './classement-types';
 import { ClassementsReply, decodeClassementsReply, emptyClassementsReply, TableRow } from './classements-reply';
 
-/** Rows added per frame while the first table is drawn. */
-export const ROWS_PER_STEP = 10;
+/** Rows added per frame while the first table is drawn: a league's whole table comes in the reply's own frame. */
+export const ROWS_PER_STEP = 20;
 
 /** The league table in six types, and the second competition's table behind its button. */
 @Component({

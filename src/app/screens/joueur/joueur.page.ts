@@ -4,12 +4,9 @@ import { NewsItem } from '../../ui/news-item/news-item';
 import { NewsItemLayout } from '../../ui/news-item/news-item-view';
 import { ScreenCycle } from '../../screen-cycle/screen-cycle';
 import { SettingsService } from '../../core/settings.service';
-import { StepDrawing } from '../../shared/step-drawing';
 import { decodeJoueurReply, emptyJoueurReply, isUnknownMeasure, JoueurReply, STAT_COLUMNS } from './joueur-reply';
 
 export type JoueurTab = 'bio' | 'stats' | 'infos';
-
-const LAST_PART = 2;
 
 /** One person of the squad: biography and career, season figures, news about them. */
 @Component({
@@ -47,24 +44,15 @@ export class JoueurPage {
     return rows;
   });
 
-  /**
-   * How much of the open tab is drawn, so that a slow phone never lays out the whole card at once:
-   * the card's head, the tabs and the facts or the statistics' heading row first, then a frame
-   * later the career or the statistics' lines and legend.
-   */
-  protected readonly part = signal(0);
-  protected readonly lines = computed(() => (this.part() >= 1 ? this.cycle.data().stats.stats : []));
-  private readonly steps = new StepDrawing();
+  protected readonly lines = computed(() => this.cycle.data().stats.stats);
 
   constructor() {
-    void this.cycle
-      .loadJson(
-        this.settings.getUrl('Joueur', [
-          { title: 'joueur', param: this.joueur },
-          { title: 'site', param: this.settings.parametres().site.id },
-        ]),
-      )
-      .then((stored) => stored && this.drawInParts());
+    void this.cycle.loadJson(
+      this.settings.getUrl('Joueur', [
+        { title: 'joueur', param: this.joueur },
+        { title: 'site', param: this.settings.parametres().site.id },
+      ]),
+    );
   }
 
   ionViewWillEnter(): void {
@@ -72,19 +60,7 @@ export class JoueurPage {
   }
 
   protected choose(tab: JoueurTab): void {
-    if (tab === this.affiche()) return;
     this.affiche.set(tab);
-    this.drawInParts();
-  }
-
-  private drawInParts(): void {
-    // The head, the tabs and the open tab's first part come in one frame: a screenful a slow
-    // phone lays out at once; the rest comes a frame later.
-    this.part.set(1);
-    this.steps.start(() => {
-      this.part.update((part) => part + 1);
-      return this.part() < LAST_PART ? 'frame' : 'done';
-    });
   }
 
   protected readonly layoutOf = (item: NewsItem): NewsItemLayout => (item.une === 1 ? 'large' : 'compact');

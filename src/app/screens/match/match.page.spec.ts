@@ -179,7 +179,20 @@ describe('the live match screen', () => {
     expect(opened.root.querySelector('.detailsmatch img')?.getAttribute('src')).toMatch(/img\/ligue\/appli\/img1\.jpg$/);
   });
 
-  it('draws a long commentary a few rows per frame, and all of it in the end', async () => {
+  it('draws a match that fits a screenful and a half at once, its details with the reply, the ad frame later', async () => {
+    const opened = await open();
+    const [request] = opened.http.match((req) => req.url.includes(MATCH));
+    request.flush(JSON.stringify(played()));
+    await new Promise((resolve) => setTimeout(resolve));
+    await opened.fixture.whenStable();
+    expect(opened.root.querySelector('.resumenews h2')).not.toBeNull();
+    expect(texts(opened.root, '.detailsmatch h2')).toEqual(['DETAILS DU MATCH']);
+    expect(opened.root.querySelector('app-ad-frame')).toBeNull();
+    await opened.settle();
+    expect(opened.root.querySelector('app-ad-frame')).not.toBeNull();
+  });
+
+  it('draws a long commentary a screenful first, and all of it in the end', async () => {
     const opened = await open();
     const entries = Array.from({ length: 40 }, (_, i) => ({ etat: 'action', minute: String(i + 1), icon: '', comments: `<p>${i}</p>` }));
     const [request] = opened.http.match((req) => req.url.includes(MATCH));

@@ -18,19 +18,16 @@ import {
 } from './match-reply';
 import { matchFixture } from './match-fixture';
 
-/** Event rows added per frame: each one goes through the sanitiser, so a slow phone takes a few at a time. */
-export const ROWS_PER_FRAME = 2;
-/** The most event rows added in one frame, once the first screenful is drawn. */
-export const MAX_ROWS_PER_FRAME = 24;
+/** Event rows drawn with the rest of the reply's first frame: a screenful. */
+export const ROWS_PER_FRAME = 10;
+/** The event rows added in each frame after the first screenful: a long commentary's whole. */
+export const MAX_ROWS_PER_FRAME = 120;
 
 /** The parts of the screen in the order they are drawn. */
 export enum Stage {
   /** The tab bar, the header and the scorers. */
   Head,
-  /** The presentation heading and the mode selector. */
-  Selector,
-  LineupNote,
-  /** The summary, the commentary or the key events. */
+  /** The presentation heading, the line-up note, the mode selector and the summary, the commentary or the key events. */
   Mode,
   /** The pre-match blocks and the details. */
   Dossier,
@@ -67,8 +64,8 @@ export class MatchPage {
     },
   });
   /**
-   * How far the reply is drawn, one stage per frame (`Stage`); the event rows of the mode come
-   * `ROWS_PER_FRAME` at a time, and the ad frame once the phone is idle.
+   * How far the reply is drawn (`Stage`): a screenful in the reply's own frame, then the rest of the
+   * mode's event rows over a few frames, then the pre-match blocks and the details, the ad frame last.
    */
   protected readonly stage = signal<Stage>(Stage.Head);
   protected readonly Stage = Stage;
@@ -104,28 +101,33 @@ export class MatchPage {
 
   modifAffichage(mode: Affiche): void {
     this.affiche.set(mode);
-    this.rows.set(0);
+    this.rows.set(ROWS_PER_FRAME);
     this.drawOn();
   }
 
   private drawFromTop(): void {
-    // The header, the scorers and the mode selector come in the reply's own frame: a screenful.
-    this.stage.set(Stage.Selector);
-    this.rows.set(0);
-    this.drawOn();
+    // The header, the scorers, the mode selector, the line-up note and the mode's first screenful of
+    // rows come in the reply's own frame; when that is all of the mode, the pre-match blocks and the
+    // details too (a match without commentary is about a screenful and a half).
+    this.stage.set(Stage.Mode);
+    this.rows.set(ROWS_PER_FRAME);
+    if (this.rows() >= this.allEvents().length) this.stage.set(Stage.Dossier);
+    // The ad frame waits for the phone to be idle.
+    this.drawOn(this.stage() === Stage.Dossier ? 'idle' : 'frame');
   }
 
   /** One slice per frame until the whole reply is drawn; a new reply or mode restarts the run. */
-  private drawOn(): void {
+  private drawOn(first: 'frame' | 'idle' = 'frame'): void {
     this.steps.start(() => {
       if (this.stage() < Stage.Mode) {
-        this.stage.update((stage) => stage + 1);
+        this.stage.set(Stage.Mode);
         return 'frame';
       }
       if (this.rows() < this.allEvents().length) {
-        // A screenful first, then twice as many each frame, up to what a slow phone lays out in a frame.
-        this.rows.update((rows) => rows + Math.min(MAX_ROWS_PER_FRAME, Math.max(ROWS_PER_FRAME, rows)));
-        return 'frame';
+        // A screenful first, then the rest, up to what a slow phone lays out in a frame; the
+        // pre-match blocks and the details come with the last rows.
+        this.rows.update((rows) => rows + MAX_ROWS_PER_FRAME);
+        if (this.rows() < this.allEvents().length) return 'frame';
       }
       if (this.stage() === Stage.Mode) {
         this.stage.set(Stage.Dossier);
@@ -133,7 +135,7 @@ export class MatchPage {
       }
       this.stage.set(Stage.AdFrame);
       return 'done';
-    });
+    }, first);
   }
 
   openJoueur(id: string): void {

@@ -25,10 +25,11 @@ export class CompetitionButtonsComponent {
   protected readonly moreAfter = signal(false);
 
   constructor() {
-    // New buttons change what fits.
+    // New buttons change what fits. Measured at the next frame, once the page is laid out: read at
+    // once, the row's width would force a layout of the whole screen before its first frame.
     afterRenderEffect(() => {
       this.buttons();
-      this.measure();
+      requestAnimationFrame(() => this.measure());
     });
     afterNextRender(() => {
       const row = this.row().nativeElement;

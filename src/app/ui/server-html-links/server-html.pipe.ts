@@ -22,24 +22,29 @@ export class ServerHtmlPipe implements PipeTransform {
   private readonly html = inject(SanitisedHtml);
 
   transform(html: string): string {
-    // Most entries hold neither links nor forms nor classes: they need no second reading.
-    if (!html || !/href|action|class|<base/i.test(html)) return html;
-    const content = this.html.fragment(html);
-    for (const element of content.querySelectorAll('*')) {
-      for (const name of NAVIGATING) {
-        const value = element.getAttribute(name);
-        // Browsers skip control characters and spaces inside a scheme.
-        // eslint-disable-next-line no-control-regex
-        if (value !== null && !KEPT.test(value.replace(/[\u0000-\u0020\u007f-\u00a0]/g, '').toLowerCase())) element.removeAttribute(name);
-      }
-      const classes = element.getAttribute('class');
-      if (classes !== null && !ownClasses(classes)) element.removeAttribute('class');
-    }
-    // Serialised from a template: the nodes stay in its inert document, where no picture loads.
-    const out = document.createElement('template');
-    out.content.append(content);
-    return out.innerHTML;
+    return readyForPage(html, this.html);
   }
+}
+
+/** What `ServerHtmlPipe` makes of `html`, for a place that sets the markup itself. */
+export function readyForPage(html: string, sanitised: SanitisedHtml): string {
+  // Most entries hold neither links nor forms nor classes: they need no second reading.
+  if (!html || !/href|action|class|<base/i.test(html)) return html;
+  const content = sanitised.fragment(html);
+  for (const element of content.querySelectorAll('*')) {
+    for (const name of NAVIGATING) {
+      const value = element.getAttribute(name);
+      // Browsers skip control characters and spaces inside a scheme.
+      // eslint-disable-next-line no-control-regex
+      if (value !== null && !KEPT.test(value.replace(/[\u0000-\u0020\u007f-\u00a0]/g, '').toLowerCase())) element.removeAttribute(name);
+    }
+    const classes = element.getAttribute('class');
+    if (classes !== null && !ownClasses(classes)) element.removeAttribute('class');
+  }
+  // Serialised from a template: the nodes stay in its inert document, where no picture loads.
+  const out = document.createElement('template');
+  out.content.append(content);
+  return out.innerHTML;
 }
 
 function ownClasses(value: string): boolean {
