@@ -1,4 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { TemplateOutlet } from '../../shared/template-outlet';
 import { NgModule } from '@angular/core';
 import { AdFrameComponentModule } from '../../ui/ad-frame/ad-frame.module';
 import { MatchFrameModule } from '../../ui/match-frame/match-frame.module';
@@ -8,6 +8,6 @@ import { MatchPage } from './match.page';
 
 @NgModule({
   declarations: [MatchPage],
-  imports: [MatchPageRoutingModule, MatchFrameModule, ServerHtmlLinksModule, AdFrameComponentModule, NgTemplateOutlet],
+  imports: [MatchPageRoutingModule, MatchFrameModule, ServerHtmlLinksModule, AdFrameComponentModule, TemplateOutlet],
 })
 export class MatchPageModule {}
