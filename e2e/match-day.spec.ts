@@ -103,6 +103,10 @@ test.describe('the other live screens keep up too', () => {
       const shown = await entries.allTextContents();
       const feeds = requests.urls('Accueil').length;
       const overlays = await countOverlays(page);
+      // A supporter who only watches: the block's live part comes once the first screen is done,
+      // and it puts the goals' live region into the page.
+      await page.clock.fastForward(3_000);
+      await expect(page.locator('.goal-announcer')).toBeAttached();
 
       await demo.pastNextGoal();
       await page.clock.fastForward(30_000);

@@ -7,7 +7,8 @@ import { LiveMatch } from './home-reply';
 /**
  * What keeps the home match block up to date while its match is in play: the timed updates, the
  * goal announcements and the score's highlight. Fetched the first time the block shows a match
- * in play, so that none of it weighs on start-up; made in the home screen's injection context.
+ * in play, after the first screen, so that none of it weighs on start-up; made in the home
+ * screen's injection context.
  */
 export class HomeLive {
   private readonly goals = inject(GoalAnnouncer);

@@ -95,7 +95,11 @@ export class HomePage {
     });
   }
 
-  /** The block's live part is fetched the first time the block shows a match in play. */
+  /**
+   * The block's live part is fetched the first time the block shows a match in play, once the
+   * first screen is done (the user's first touch, key or scroll, or a few seconds after start-up):
+   * its first timed update is 30 s away, and no other reply announces a goal.
+   */
   private keepBlockLive(): void {
     const injector = inject(Injector);
     const options = {
@@ -108,14 +112,16 @@ export class HomePage {
     effect(() => {
       if (!this.inPlay() || fetching) return;
       fetching = true;
-      void import('./home-live').then(
-        ({ HomeLive }) => {
-          // The screen may have gone while its live part was on its way.
-          if (destroyed) return;
-          this.liveBlock.set(runInInjectionContext(injector, () => new HomeLive(() => this.cycle.data().live, options)));
-        },
-        () => (fetching = false),
-      );
+      void afterFirstUse()
+        .then(() => import('./home-live'))
+        .then(
+          ({ HomeLive }) => {
+            // The screen may have gone while its live part was on its way.
+            if (destroyed) return;
+            this.liveBlock.set(runInInjectionContext(injector, () => new HomeLive(() => this.cycle.data().live, options)));
+          },
+          () => (fetching = false),
+        );
     });
   }
 
