@@ -265,7 +265,11 @@ describe('Screen cycle endless scrolling', () => {
     expect(cycle.data()).toEqual({ items: ['p1'] });
   });
 
-  it('a failed page says so at the end of the list, and "Réessayer" asks that page again', async () => {
+  // Tapped once the failed request's scroller has wound down, or at once and again before the page answers.
+  it.each([
+    { when: 'a second after the failure', waitMs: 1000, taps: 1 },
+    { when: 'as soon as the notice shows, twice', waitMs: 0, taps: 2 },
+  ])('a failed page says so at the end of the list, and "Réessayer" $when asks that page again, once', async ({ waitMs, taps }) => {
     const cycle = makeCycle();
     void cycle.loadJson(firstPage());
     await answer(firstPage(), { items: ['a'] });
@@ -273,25 +277,9 @@ describe('Screen cycle endless scrolling', () => {
     await answer(furtherPage(1), '', { status: 0, statusText: 'Unknown Error' });
     expect(cycle.moreFailure()).toBe('network');
     expect(cycle.data()).toEqual({ items: ['a'] });
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(waitMs);
 
-    cycle.retryMore();
-    await answer(furtherPage(1), { nbr: 1, items: ['p1'] });
-    expect(cycle.data()).toEqual({ items: ['a', 'p1'] });
-    expect(cycle.moreFailure()).toBeNull();
-    expect(cycle.failure()).toBeNull();
-  });
-
-  it('"Réessayer" tapped as soon as the notice shows asks the page at once, and once however often it is tapped', async () => {
-    const cycle = makeCycle();
-    void cycle.loadJson(firstPage());
-    await answer(firstPage(), { items: ['a'] });
-    void cycle.doInfinite(gesture(), furtherPage);
-    await answer(furtherPage(1), '', { status: 0, statusText: 'Unknown Error' });
-    expect(cycle.moreFailure()).toBe('network');
-
-    cycle.retryMore();
-    cycle.retryMore();
+    for (let tap = 0; tap < taps; tap++) cycle.retryMore();
     expect(cycle.moreFailure()).toBeNull();
     await settle();
     const asked = http.match(furtherPage(1));
@@ -299,6 +287,8 @@ describe('Screen cycle endless scrolling', () => {
     asked[0].flush(JSON.stringify({ nbr: 1, items: ['p1'] }));
     await settle();
     expect(cycle.data()).toEqual({ items: ['a', 'p1'] });
+    expect(cycle.moreFailure()).toBeNull();
+    expect(cycle.failure()).toBeNull();
   });
 
   it('an empty page (nbr 0) removes the scroller, and a refresh brings it back', async () => {
